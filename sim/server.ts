@@ -1,0 +1,222 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { Controls, type Fault } from './controls'
+import { fail } from './envelope'
+import { Router } from './router'
+import { createState, type SimState } from './state'
+import { registerCommon } from './rest/common'
+
+export const REST_PREFIX = '/v1/platform/app/'
+const CONTROL_PREFIX = '/__sim/'
+
+export interface SimOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app to serve at "/"; nothing is served when missing. */
+  appDir?: string
+  /** Print codes and other notes for a person trying the app. */
+  verbose?: boolean
+}
+
+export interface Sim {
+  url: string
+  /** The same simulator on a second loopback address: the host of the second region. */
+  otherUrl: string
+  state: SimState
+  controls: Controls
+  close(): Promise<void>
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers':
+    'authorization, content-type, x-sys-info, lang, region, tz, appkey, tenantid, apppushid, visitid',
+  'access-control-max-age': '600',
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', failed)
+  })
+}
+
+function send(res: ServerResponse, status: number, body: string, type: string): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': type })
+  res.end(body)
+}
+
+const sendJson = (res: ServerResponse, value: unknown, status = 200) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+function parseBody(raw: Buffer, type: string | undefined): unknown {
+  if (!raw.length) return undefined
+  if (type?.includes('application/json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'))
+    } catch {
+      return undefined
+    }
+  }
+  return raw
+}
+
+function bearerUser(state: SimState, header: string | undefined): string | null {
+  const token = header?.replace(/^Bearer\s+/i, '')
+  if (!token) return null
+  const session = state.sessions[token]
+  return session && session.expiresAt > Date.now() ? session.userId : null
+}
+
+export function createRouter(): Router {
+  const router = new Router()
+  registerCommon(router)
+  return router
+}
+
+export async function startSim(options: SimOptions = {}): Promise<Sim> {
+  const router = createRouter()
+  const controls = new Controls()
+  const host = options.host ?? '127.0.0.1'
+  const appDir = options.appDir ? resolve(options.appDir) : null
+  let origin = ''
+  let other = ''
+  const sim = { state: null as unknown as SimState, controls }
+
+  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
+    if (!appDir) return send(res, 404, 'not found', 'text/plain')
+    const file = normalize(join(appDir, pathname === '/' ? 'index.html' : pathname))
+    if (!file.startsWith(appDir)) return send(res, 403, 'forbidden', 'text/plain')
+    try {
+      if (!(await stat(file)).isFile()) throw new Error('not a file')
+      const type = MIME[extname(file)] ?? 'application/octet-stream'
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
+      res.end(await readFile(file))
+    } catch {
+      send(res, 404, 'not found', 'text/plain')
+    }
+  }
+
+  async function handleControl(res: ServerResponse, name: string, body: unknown): Promise<void> {
+    switch (name) {
+      case 'reset':
+        sim.state = createState(origin, other)
+        controls.reset()
+        return sendJson(res, { ok: true })
+      case 'log':
+        return sendJson(res, controls.log)
+      case 'fault':
+        controls.faults.push(body as Fault)
+        return sendJson(res, { ok: true })
+      case 'state':
+        return sendJson(res, sim.state)
+      default:
+        return sendJson(res, { error: 'unknown control' }, 404)
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET'
+    const address = new URL(req.url ?? '/', origin)
+    if (method === 'OPTIONS') return send(res, 204, '', 'text/plain')
+    const raw = await readBody(req)
+    const body = parseBody(raw, req.headers['content-type'])
+
+    if (address.pathname.startsWith(CONTROL_PREFIX)) {
+      return handleControl(res, address.pathname.slice(CONTROL_PREFIX.length), body)
+    }
+    if (!address.pathname.startsWith(REST_PREFIX)) return serveStatic(res, address.pathname)
+
+    const path = address.pathname.slice(REST_PREFIX.length)
+    controls.record({
+      at: Date.now(),
+      method,
+      url: req.url ?? '',
+      headers: req.headers,
+      body: Buffer.isBuffer(body) ? '[binary]' : body,
+    })
+
+    const fault = controls.takeFault(method, path)
+    if (fault?.delayMs) await sleep(fault.delayMs)
+    if (fault?.status) return sendJson(res, fail(fault.status, fault.msg ?? 'error'), fault.status)
+    if (fault?.raw !== undefined) return send(res, 200, fault.raw, 'text/html')
+    if (fault?.code !== undefined) return sendJson(res, fail(fault.code, fault.msg ?? 'error'))
+
+    const route = router.match(method, path)
+    if (!route) return sendJson(res, fail(404, `no such operation: ${method} ${path}`))
+    const userId = bearerUser(sim.state, req.headers.authorization)
+    if (route.auth && !userId) return sendJson(res, fail(401, 'token expired'))
+    const answer = await route.handler({
+      req,
+      method,
+      path,
+      params: route.params,
+      query: address.searchParams,
+      body,
+      rawBody: raw,
+      state: sim.state,
+      userId,
+      origin,
+    })
+    sendJson(res, answer)
+  }
+
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[sim]', error)
+      if (!res.headersSent) sendJson(res, fail(500, 'simulator error'), 500)
+    })
+  }
+  const server = createServer(listener)
+  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done))
+  const { port } = server.address() as AddressInfo
+  // The second region's host: another loopback address, same port.
+  const otherHost = host === '127.0.0.1' ? '127.0.0.2' : '127.0.0.1'
+  const second = createServer(listener)
+  await new Promise<void>((done, failed) => {
+    second.once('error', failed)
+    second.listen(port, otherHost, done)
+  })
+  origin = `http://${host}:${port}`
+  other = `http://${otherHost}:${port}`
+  sim.state = createState(origin, other)
+
+  const closeServer = (s: typeof server) =>
+    new Promise<void>((done) => {
+      s.closeAllConnections()
+      s.close(() => done())
+    })
+
+  return {
+    url: origin,
+    otherUrl: other,
+    get state() {
+      return sim.state
+    },
+    controls,
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(second)])
+    },
+  }
+}

@@ -1,0 +1,34 @@
+import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Each white-label build names its configuration record; the sample points at the local simulator.
+const appConfig = resolve(root, process.env.APP_CONFIG ?? 'config/app.sample.json')
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue()],
+  define: {
+    __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
+  },
+  resolve: {
+    alias: {
+      '@/': resolve(root, 'src') + '/',
+      '@platform/': resolve(root, 'platform') + '/',
+      '@app-config': appConfig,
+    },
+  },
+  build: {
+    target: 'es2020',
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'platform/**/*.test.ts', 'sim/**/*.test.ts'],
+    environment: 'jsdom',
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+}))
