@@ -6,7 +6,8 @@ import { Controls, type Fault } from './controls'
 import { fail } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
-import { registerCommon } from './rest/common'
+import { registerRest } from './rest/index'
+import { attachDevices } from './devices/index'
 
 export const REST_PREFIX = '/v1/platform/app/'
 const CONTROL_PREFIX = '/__sim/'
@@ -89,15 +90,28 @@ function bearerUser(state: SimState, header: string | undefined): string | null 
   return session && session.expiresAt > Date.now() ? session.userId : null
 }
 
-export function createRouter(): Router {
-  const router = new Router()
-  registerCommon(router)
-  return router
+/** A test control under "/__sim/{name}": answers JSON. */
+export type ControlHandler = (body: unknown, query: URLSearchParams) => unknown | Promise<unknown>
+
+/** What the REST and device modules receive to extend the simulator. */
+export interface SimContext {
+  router: Router
+  controls: Controls
+  /** The current state; replaced on reset. */
+  readonly state: SimState
+  addControl(name: string, handler: ControlHandler): void
+  /** Called after every reset, with the fresh state. */
+  onReset(listener: (state: SimState) => void): void
+  /** The HTTP servers, for protocols that upgrade connections (the broker's WebSocket). */
+  servers: import('node:http').Server[]
+  verbose: boolean
 }
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
-  const router = createRouter()
+  const router = new Router()
   const controls = new Controls()
+  const extraControls = new Map<string, ControlHandler>()
+  const resetListeners: ((state: SimState) => void)[] = []
   const host = options.host ?? '127.0.0.1'
   const appDir = options.appDir ? resolve(options.appDir) : null
   let origin = ''
@@ -118,11 +132,19 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     }
   }
 
-  async function handleControl(res: ServerResponse, name: string, body: unknown): Promise<void> {
+  async function handleControl(
+    res: ServerResponse,
+    name: string,
+    body: unknown,
+    query: URLSearchParams,
+  ): Promise<void> {
+    const extra = extraControls.get(name)
+    if (extra) return sendJson(res, (await extra(body, query)) ?? { ok: true })
     switch (name) {
       case 'reset':
         sim.state = createState(origin, other)
         controls.reset()
+        resetListeners.forEach((listener) => listener(sim.state))
         return sendJson(res, { ok: true })
       case 'log':
         return sendJson(res, controls.log)
@@ -144,7 +166,12 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     const body = parseBody(raw, req.headers['content-type'])
 
     if (address.pathname.startsWith(CONTROL_PREFIX)) {
-      return handleControl(res, address.pathname.slice(CONTROL_PREFIX.length), body)
+      return handleControl(
+        res,
+        address.pathname.slice(CONTROL_PREFIX.length),
+        body,
+        address.searchParams,
+      )
     }
     if (!address.pathname.startsWith(REST_PREFIX)) return serveStatic(res, address.pathname)
 
@@ -202,6 +229,20 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   other = `http://${otherHost}:${port}`
   sim.state = createState(origin, other)
 
+  const context: SimContext = {
+    router,
+    controls,
+    get state() {
+      return sim.state
+    },
+    addControl: (name, handler) => extraControls.set(name, handler),
+    onReset: (listener) => resetListeners.push(listener),
+    servers: [server, second],
+    verbose: options.verbose ?? false,
+  }
+  registerRest(context)
+  const detach = await attachDevices(context)
+
   const closeServer = (s: typeof server) =>
     new Promise<void>((done) => {
       s.closeAllConnections()
@@ -216,6 +257,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     },
     controls,
     close: async () => {
+      await detach()
       await Promise.all([closeServer(server), closeServer(second)])
     },
   }
