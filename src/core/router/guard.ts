@@ -1,0 +1,27 @@
+import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+
+/** How long every navigation is held before the guard decides. */
+export const GUARD_HOLD_MS = 100
+
+/** Paths from which a visitor without an access token is sent to the start page. */
+const homePaths = new Set(['/', '/home'])
+
+/**
+ * Where a navigation to `to` must go instead, or undefined when it may proceed: a signed-in
+ * user (guests included) never sees a visitor page, and a visitor never sees the home tab.
+ */
+export function redirectFor(
+  to: Pick<RouteLocationNormalized, 'path' | 'meta'>,
+  hasToken: boolean,
+): RouteLocationRaw | undefined {
+  if (hasToken) return to.meta.visitor ? { path: '/home' } : undefined
+  return homePaths.has(to.path) ? { path: '/start' } : undefined
+}
+
+/** The navigation guard: waits, then reads the token at that moment. */
+export function createGuard(hasToken: () => boolean, hold = GUARD_HOLD_MS) {
+  return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
+    await new Promise((resolve) => setTimeout(resolve, hold))
+    return redirectFor(to, hasToken())
+  }
+}

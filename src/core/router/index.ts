@@ -1,0 +1,70 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  type NavigationFailure,
+  type RouteLocationRaw,
+  type Router,
+} from 'vue-router'
+import { buildRoutes } from './routes'
+import { createGuard } from './guard'
+import { rememberScroll, scrollBehavior } from './scroll'
+import { handOver, installHandover, takeParams, type HandedParams } from './handover'
+
+export { buildRoutes, cachedViews, exitRoutes } from './routes'
+export { redirectFor, createGuard, GUARD_HOLD_MS } from './guard'
+export { routeParams, type HandedParams } from './handover'
+export { markBack, isBackFrom, goBack } from './back'
+
+export interface AppRouterOptions {
+  /** Whether an access token is stored at the moment of asking. */
+  hasToken: () => boolean
+  /** Hold of the guard, in milliseconds. */
+  hold?: number
+}
+
+/** The outcome of a navigation: nothing when it took place, else why it did not. */
+export type NavigationOutcome = NavigationFailure | void | undefined | unknown
+
+/**
+ * Creates the app's router: hash addresses with an empty base, the guard, the scroll rule,
+ * the in-memory parameter hand-over, and a push that never fails.
+ */
+export function createAppRouter(options: AppRouterOptions): Router {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: buildRoutes(),
+    scrollBehavior,
+  })
+  router.beforeEach(createGuard(options.hasToken, options.hold))
+  installHandover(router)
+  router.afterEach((_to, from, failure) => {
+    if (!failure) rememberScroll(from)
+  })
+
+  const push = router.push.bind(router)
+  const replace = router.replace.bind(router)
+  router.push = (to: RouteLocationRaw) => {
+    const split = takeParams(to)
+    if (split.params) handOver(router, split.to, split.params)
+    // A navigation that does not take place completes with its outcome as the value.
+    return push(split.to).catch((error: unknown) => error as NavigationFailure)
+  }
+  router.replace = (to: RouteLocationRaw) => {
+    const split = takeParams(to)
+    if (split.params) handOver(router, split.to, split.params)
+    return replace(split.to)
+  }
+  return router
+}
+
+/** Pushes `to`, handing `params` (any records) to the view it lands on. */
+export function pushWith(router: Router, to: RouteLocationRaw, params: HandedParams) {
+  handOver(router, to, params)
+  return router.push(to)
+}
+
+/** Replaces the current route by `to`, handing `params` to the view it lands on. */
+export function replaceWith(router: Router, to: RouteLocationRaw, params: HandedParams) {
+  handOver(router, to, params)
+  return router.replace(to)
+}
