@@ -1,0 +1,172 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { getVm } from '@/core/vm'
+import { clearSignedInUser, clientNative, readRequestState } from './context'
+import { bodyText, checkRepeat } from './guard'
+import { requestHeaders } from './headers'
+import { OP_SERVER_ERROR, OP_TIMEOUT, OP_TOKEN_EXPIRED, currentRoute, writeRequestLog } from './log'
+import type { ApiEnvelope, RefusedRequest, RequestBody, RequestSettings } from './types'
+
+export const REQUEST_TIMEOUT_MS = 10000
+
+/** What the client notes per request for its log records. */
+interface RequestNote {
+  url: string
+  start: number
+  body: string
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    note?: RequestNote
+  }
+}
+
+/** Thrown by the request interceptor for a repeated POST; never sent. */
+class Refusal extends Error {
+  constructor(readonly record: RefusedRequest) {
+    super(record.msg)
+  }
+}
+
+/** Runs synchronously when the request is issued, so every value is the one held then. */
+function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const state = readRequestState()
+  config.baseURL = state.userhost
+  const headers = AxiosHeaders.from(requestHeaders(state))
+  // The request function's own settings (the upload's content type) come last.
+  config.headers = headers.concat(config.headers)
+  const url = config.url ?? ''
+  config.note = { url, start: Date.now(), body: bodyText(config.data) }
+  if (config.method?.toUpperCase() === 'POST') {
+    const refused = checkRepeat(url, config.data, config.note.start)
+    if (refused) throw new Refusal(refused)
+  }
+  return config
+}
+
+function createInstance(): AxiosInstance {
+  const instance = axios.create({
+    timeout: REQUEST_TIMEOUT_MS,
+    validateStatus: (status) => !status || (status >= 200 && status <= 500),
+  })
+  instance.interceptors.request.use(prepare, undefined, { synchronous: true })
+  return instance
+}
+
+export const http: AxiosInstance = createInstance()
+
+function toast(message: string): void {
+  try {
+    getVm()?.$toast(message)
+  } catch {
+    // No toast before the root view exists.
+  }
+}
+
+const timeoutText = () => getVm()?.$t('pub_timeout') ?? 'pub_timeout'
+
+function answerText(data: unknown): string {
+  if (typeof data === 'string') return data
+  return JSON.stringify(data) ?? ''
+}
+
+function isEnvelope(data: unknown): data is Partial<ApiEnvelope> {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
+function replaceRoute(name: string): void {
+  getVm()
+    ?.$router?.replace({ name })
+    .catch(() => undefined)
+}
+
+function handleAnswer<T>(response: AxiosResponse): ApiEnvelope<T> {
+  const status = response.status || 200
+  const body: unknown = response.data
+  const envelope = isEnvelope(body) ? body : null
+  const code = envelope?.code
+  const note = response.config.note
+  const logFields = () => ({
+    elapsed: note ? Date.now() - note.start : 0,
+    api: note?.url ?? '',
+    reqData: note?.body ?? '',
+    respData: answerText(body),
+    result: code === undefined || code === null ? '' : String(code),
+  })
+
+  if (status === 200 && code === 401) {
+    writeRequestLog({ operate: OP_TOKEN_EXPIRED, ...logFields() })
+    clearSignedInUser()
+    clientNative()?.logout()
+    replaceRoute('start')
+    return body as ApiEnvelope<T>
+  }
+  if (status !== 200 || code === 500) {
+    writeRequestLog({ operate: OP_SERVER_ERROR, ...logFields() })
+    const msg = typeof envelope?.msg === 'string' ? envelope.msg : undefined
+    toast(msg || timeoutText())
+    throw msg
+  }
+  if (code === 200017) {
+    if (typeof envelope?.msg === 'string' && envelope.msg) toast(envelope.msg)
+    if (currentRoute().name !== 'home') replaceRoute('home')
+  }
+  return body as ApiEnvelope<T>
+}
+
+function isTimeout(error: AxiosError): boolean {
+  return (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  )
+}
+
+function handleFailure(error: unknown): never {
+  if (error instanceof Refusal) throw error.record
+  if (axios.isAxiosError(error) && isTimeout(error)) {
+    toast(timeoutText())
+    const note = error.config?.note
+    writeRequestLog({
+      operate: OP_TIMEOUT,
+      elapsed: 10,
+      api: note?.url ?? '',
+      reqData: note?.body ?? '',
+      respData: error.message,
+      result: 'ECONNABORTED',
+    })
+  }
+  throw error
+}
+
+async function send<T>(run: () => Promise<AxiosResponse>): Promise<ApiEnvelope<T>> {
+  let response: AxiosResponse
+  try {
+    response = await run()
+  } catch (error) {
+    handleFailure(error)
+  }
+  return handleAnswer<T>(response)
+}
+
+/** GET: resolves with the answer body, or fails with a failure value. */
+export function get<T = unknown>(
+  url: string,
+  settings: RequestSettings = {},
+): Promise<ApiEnvelope<T>> {
+  return send<T>(() => http.get(url, { headers: settings.headers }))
+}
+
+/** POST: resolves with the answer body, or fails with a failure value. */
+export function post<T = unknown>(
+  url: string,
+  body?: RequestBody,
+  settings: RequestSettings = {},
+): Promise<ApiEnvelope<T>> {
+  return send<T>(() => http.post(url, body, { headers: settings.headers }))
+}

@@ -1,0 +1,63 @@
+import type { RefusedRequest } from './types'
+
+/** The last POST that went out; in memory only. */
+interface LastPost {
+  url: string
+  data: string
+  time: number
+}
+
+export const REPEAT_WINDOW_MS = 1000
+
+let last: LastPost | null = null
+
+function fileKey(file: Blob): Record<string, unknown> {
+  const named = file as Partial<File>
+  return {
+    name: named.name ?? '',
+    size: file.size,
+    type: file.type,
+    modified: named.lastModified ?? 0,
+  }
+}
+
+/** A form compares by its fields and each file's name, size, type and modification time. */
+function formText(form: FormData): string {
+  const entries: unknown[] = []
+  form.forEach((value, name) =>
+    entries.push([name, typeof value === 'string' ? value : fileKey(value)]),
+  )
+  return JSON.stringify(entries)
+}
+
+/** The body as the guard and the log records see it. */
+export function bodyText(body: unknown): string {
+  if (body === undefined) return ''
+  if (typeof body === 'string') return body
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return formText(body)
+  return JSON.stringify(body) ?? ''
+}
+
+function exempt(body: unknown): boolean {
+  if (body === undefined || body === null) return true
+  return typeof body === 'object' && (body as { ignoreRepeat?: unknown }).ignoreRepeat === true
+}
+
+/**
+ * Checks a POST about to be sent and, when it may go, makes it the last one. Returns the
+ * refusal when it repeats the last POST within the window; a refusal leaves the record as it was.
+ */
+export function checkRepeat(url: string, body: unknown, now = Date.now()): RefusedRequest | null {
+  if (exempt(body)) return null
+  const data = bodyText(body)
+  if (last && last.url === url && last.data === data && now - last.time < REPEAT_WINDOW_MS) {
+    return { code: -1, msg: 'repeated request' }
+  }
+  last = { url, data, time: now }
+  return null
+}
+
+/** Forgets the last POST (tests). */
+export function resetRepeatGuard(): void {
+  last = null
+}

@@ -1,0 +1,82 @@
+import { get, post } from '../client'
+import { api, enc, onConfiguredServer } from './path'
+
+/** The phone's push registration as the native layer gives it. */
+export interface PushArgsLike {
+  id?: string | number
+  token?: string | number
+  platform?: string | number
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export const getRegionList = <T = unknown>() => get<T>(onConfiguredServer('common/regionList'))
+
+export const getRegionInfo = <T = unknown>(regionId: string | number) =>
+  get<T>(onConfiguredServer(`common/region/${enc(regionId)}`))
+
+export const getAppFunctionConfig = <T = unknown>() => get<T>(api('functionConfig'))
+
+export const getAppDownloadAddress = <T = unknown>(version: string) =>
+  get<T>(api(`functionConfig/autoUpgrade?version=${enc(version)}`))
+
+/** channel: 1 Apple's store, 3 Google's store, 2 any other build. */
+export const getLatestAppVersion = <T = unknown>(channel: number) =>
+  post<T>(api('appVersion/get'), { type: channel, os: channel })
+
+export const acceptAgreementUpdate = <T = unknown>() => post<T>(api('agreement/setAgree'), {})
+
+/** type: "UserAgreement", "PrivacyPolicy" or "AboutUs". */
+export const getIntroduceContent = <T = unknown>(type: string) =>
+  get<T>(api(`introduce/${enc(type)}`))
+
+export const registerPush = <T = unknown>(pushArgs: PushArgsLike) =>
+  post<T>(api('push/register'), {
+    appPushId: asText(pushArgs.id),
+    appPushToken: asText(pushArgs.token),
+    platform: asText(pushArgs.platform),
+  })
+
+export const checkControlPageUpdate = <T = unknown>(
+  productId: string | number,
+  panelId: string | number,
+  appPanelType: string | number,
+) =>
+  get<T>(
+    api(
+      `controlPage/isUpdate?productId=${enc(productId)}&panelId=${enc(panelId)}&appPanelType=${enc(appPanelType)}`,
+    ),
+  )
+
+export const getDictionaryList = <T = unknown>(codes: string[]) =>
+  post<T>(api('common/dic/list'), { paramList: codes })
+
+export const getCustomLanguagePackage = <T = unknown>(key: string) =>
+  get<T>(api(`common/customLang/list?key=${enc(key)}`))
+
+/** dir: "photo" for the avatar, "feedback" for feedback attachments. */
+export function uploadFile<T = unknown>(dir: string, file: Blob) {
+  const form = new FormData()
+  form.append('file', file)
+  form.append('type', '1')
+  form.append('source', '3')
+  form.append('dir', dir)
+  return post<T>(api('common/uploadPic'), form, {
+    headers: { 'content-type': 'multipart/form-data' },
+  })
+}
+
+export const getWeather = <T = unknown>(city: string) =>
+  get<T>(api(`common/weather?city=${enc(city)}`))
+
+/** key: "room" (default room list) or "icons" (room icon set). */
+export const getRoomConfig = <T = unknown>(key: string) =>
+  get<T>(api(`common/room/config/${enc(key)}`))
+
+export const getVoiceServiceTutorial = <T = unknown>(id: string | number) =>
+  get<T>(api(`common/voice/config/${enc(id)}`))
+
+export const getCountryList = <T = unknown>() => get<T>(api('area/list'))
+
+export const getAreaTree = <T = unknown>(countryId: string | number) =>
+  get<T>(api(`area/treeData/${enc(countryId)}/true`))
