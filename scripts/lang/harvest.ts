@@ -24,6 +24,16 @@ const HAN = /[\u4e00-\u9fff]/
 const reviewed: Record<string, Partial<Record<Lang, string | null>>> = {
   // a row that names both sun keys and then both texts
   smt_sc_weather_sundown: { en: 'Sunset' },
+  // the time-out row also quotes the log record "超时"
+  pub_timeout: { zh: '请求超时，稍后再试' },
+  // weekday names given as a range: "周一" to "周日"
+  smt_sc_time_repeat_mon: { zh: '周一' },
+  smt_sc_time_repeat_tue: { zh: '周二' },
+  smt_sc_time_repeat_wed: { zh: '周三' },
+  smt_sc_time_repeat_thu: { zh: '周四' },
+  smt_sc_time_repeat_fri: { zh: '周五' },
+  smt_sc_time_repeat_sat: { zh: '周六' },
+  smt_sc_time_repeat_sun: { zh: '周日' },
 }
 
 /** Chinese when it holds a Chinese character outside its placeholders. */
@@ -61,8 +71,8 @@ function listedKeys(text: string): string[] {
 }
 
 function harvest(text: string, found: Map<string, Map<Lang, Set<string>>>) {
-  // Table rows: | `key` | ("placeholders" |) "English" | "Chinese" |
-  const row = new RegExp('^\\|\\s*`(' + KEY + ')`\\s*\\|(.*)$', 'gm')
+  // Table rows: | … | `key` | ("placeholders" |) "English" | "Chinese" |
+  const row = new RegExp('^\\|(?:[^\\n]*?\\|)??\\s*`(' + KEY + ')`\\s*\\|(.*)$', 'gm')
   for (const m of text.matchAll(row)) {
     const cells = m[2].split('|').map((c) => c.trim())
     const quoted = cells.filter((c) => /^".*"$/.test(c)).map((c) => c.slice(1, -1))
