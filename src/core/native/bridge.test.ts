@@ -225,7 +225,9 @@ describe('with the plugin', () => {
   })
 
   it('getPicture asks the camera for a PNG data-URL picture', async () => {
-    const getPicture = vi.fn((done: (text: string) => void) => done('BASE64'))
+    const getPicture = vi.fn((done: (text: string) => void, _failed: unknown, _options: unknown) =>
+      done('BASE64'),
+    )
     vi.stubGlobal('navigator', { ...navigator, camera: { getPicture } })
     await expect(bridge.getPicture(1)).resolves.toBe('BASE64')
     expect(getPicture.mock.calls[0][2]).toEqual({

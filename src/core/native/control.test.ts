@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DeviceControl, topicMap, type ControlDevice } from './control'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { DeviceControl, topicMap, type ControlDevice, type FailureReporter } from './control'
 import { hub } from './hub'
 import type { NativeAnswer } from './types'
 
@@ -13,7 +13,7 @@ const plug: ControlDevice = { devId: 'd2', productKey: 'pk2', secretKey: 'SECRET
 let trace: string[]
 let mqtt: Record<string, ReturnType<typeof vi.fn>>
 let velmora: Record<string, ReturnType<typeof vi.fn>>
-let reporter: ReturnType<typeof vi.fn>
+let reporter: Mock<FailureReporter>
 
 function answering(name: string, answer: () => NativeAnswer | undefined) {
   return vi.fn((...args: unknown[]) => {
@@ -46,7 +46,7 @@ function installVelmora(udp: NativeAnswer) {
 
 beforeEach(() => {
   trace = []
-  reporter = vi.fn(() => {
+  reporter = vi.fn<FailureReporter>(() => {
     trace.push('report')
   })
 })
