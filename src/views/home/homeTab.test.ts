@@ -37,7 +37,7 @@ function later<T>() {
   return { promise, resolve }
 }
 
-function fakes(overrides: Partial<HomeTabPorts> = {}) {
+function fakes() {
   const calls: string[] = []
   const control: HomeControl = {
     isConnected: true,
@@ -65,9 +65,9 @@ function fakes(overrides: Partial<HomeTabPorts> = {}) {
     groupSendGenericOnOff: vi.fn(),
   }
   const ports = {
-    getHomeDetails: vi.fn(async () => {
+    getHomeDetails: vi.fn(async (_homeId?: string | number) => {
       calls.push('details')
-      return { code: 0, msg: '', data: home() }
+      return { code: 0, msg: '', data: home() as HomeDetails | null }
     }),
     updateUserInfo: vi.fn(async () => ({ code: 0, msg: '', data: null })),
     checkFirmwareVersion: vi.fn(async () => ({ code: 0, msg: '', data: null })),
@@ -81,7 +81,7 @@ function fakes(overrides: Partial<HomeTabPorts> = {}) {
       accessToken: () => 'tok',
       language: () => 'en',
       weatherSetting: () => 1 as unknown,
-      hasPlatform: () => false,
+      hasPlatform: (): boolean => false,
       updateToken: vi.fn(() => calls.push('updateToken')),
       reloadUser: vi.fn((done?: () => void) => {
         calls.push('reloadUser')
@@ -97,8 +97,7 @@ function fakes(overrides: Partial<HomeTabPorts> = {}) {
     text: (key: string) => key,
     reloadHomeList: vi.fn(),
     extras: { loadRedDot: vi.fn(), loadScenes: vi.fn(), scanNewDevices: vi.fn() },
-    ...overrides,
-  }
+  } satisfies HomeTabPorts
   return { ports, calls, control, native, user }
 }
 
