@@ -1,7 +1,11 @@
 import type { SimContext } from '../server'
+import { registerAccount } from './account'
 import { registerCommon } from './common'
+import { registerHome } from './home'
 
 /** Every REST operation of the simulated platform. */
 export function registerRest(context: SimContext): void {
-  registerCommon(context.router)
+  registerCommon(context)
+  registerAccount(context)
+  registerHome(context.router)
 }

@@ -1,3 +1,4 @@
+import { logout, saveLog } from '@/core/native'
 import type { OperationRecord } from './log'
 
 /** The store values the client reads when a request is issued. */
@@ -37,7 +38,13 @@ interface ClientContext {
   native: ClientNative | null
 }
 
-const context: ClientContext = { store: null, native: null }
+/** The bridge's operations, looked up when called. */
+const bridge: ClientNative = {
+  saveLog: (kind, record) => saveLog(kind, record),
+  logout: () => logout(),
+}
+
+const context: ClientContext = { store: null, native: bridge }
 
 /** Called once at start-up, before the root view: gives the client the store and the bridge. */
 export function configureClient(store: ClientStore, native?: ClientNative): void {
@@ -45,9 +52,9 @@ export function configureClient(store: ClientStore, native?: ClientNative): void
   if (native) context.native = native
 }
 
-/** Replaces the bridge operations (start-up, or a test's fakes). */
+/** Replaces the bridge operations (a test's fakes); null restores the bridge. */
 export function setClientNative(native: ClientNative | null): void {
-  context.native = native
+  context.native = native ?? bridge
 }
 
 const EMPTY: RequestState = {
