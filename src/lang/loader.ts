@@ -1,0 +1,70 @@
+import { commit, store } from '@/core/store'
+import { getCustomLanguagePackage } from '@/core/api'
+import { setTable } from './catalogue'
+import { BUILT_IN_PACKS } from './packs'
+
+/** The package in use: both tables and, for a server package, its version key. */
+export interface LanguagePackage {
+  zh: Record<string, unknown>
+  en: Record<string, unknown>
+  key?: string
+  [field: string]: unknown
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A package with both tables as plain records; anything else is not a package. */
+export function isLanguagePackage(value: unknown): value is LanguagePackage {
+  return isRecord(value) && isRecord(value.zh) && isRecord(value.en)
+}
+
+function langState() {
+  return store.state.common
+}
+
+function builtInPackage(): LanguagePackage {
+  return { zh: { ...BUILT_IN_PACKS.zh }, en: { ...BUILT_IN_PACKS.en } }
+}
+
+function applyPackage(pkg: LanguagePackage): void {
+  setTable('zh', pkg.zh)
+  setTable('en', pkg.en)
+}
+
+/**
+ * Loads the stored package into the catalogue. A stored copy of the built-in packs (no `key`), or
+ * nothing usable, is replaced by the current built-in packs first, so that texts added since the
+ * copy was stored are not missing; a server package is kept as it is.
+ */
+export function initLocal(): void {
+  const stored = langState().langPackage
+  if (!isLanguagePackage(stored) || stored.key === undefined || stored.key === null) {
+    commit('SET_LANG_PACKAGE', builtInPackage())
+  }
+  applyPackage(langState().langPackage as LanguagePackage)
+}
+
+function versionKey(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * Asks the server for the tenant's customised package, sending the key of the one held, and takes
+ * it when both languages come with it. Nobody waits for this: a failed request changes nothing.
+ */
+export async function initRemote(): Promise<void> {
+  const key = versionKey(langState().checkLangKey)
+  let answer: { code: number; data: unknown } | undefined
+  try {
+    answer = await getCustomLanguagePackage(key)
+  } catch {
+    return
+  }
+  const data = answer?.data
+  if (answer?.code !== 0 || !isLanguagePackage(data)) return
+  commit('SET_LANG_PACKAGE', data)
+  commit('SET_CHECK_LANG_KEY', versionKey(data.key))
+  applyPackage(data)
+}
