@@ -1,12 +1,16 @@
-import { createApp, h } from 'vue'
-import { appConfig } from '@/core/config'
+import { watchNativeReady } from '@/core/native-ready'
+import { preloadSecureStorage } from '@/util'
+
+// Readiness can be reported while the app is still loading: watch for it first.
+watchNativeReady()
 
 async function boot(): Promise<void> {
   if (__WITH_PLATFORM__) {
     const { installPlatform } = await import('@platform/index')
     await installPlatform()
   }
-  createApp({ render: () => h('div', { class: 'boot' }, appConfig.appName) }).mount('#app')
+  await preloadSecureStorage()
+  await import('./core/start')
 }
 
 void boot()

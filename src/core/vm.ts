@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
+import type { DeviceControl } from '@/core/native'
 
 /**
  * The root instance as code outside views sees it (published as `window.vm` at start-up):
@@ -17,6 +18,14 @@ export interface RootInstance {
 declare global {
   interface Window {
     vm?: RootInstance
+    /** The device-messaging object, for the native side and control code. */
+    Control?: DeviceControl
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $toast(message: string): void
   }
 }
 

@@ -1,0 +1,52 @@
+import { appConfig } from '@/core/config'
+import { store } from '@/core/store'
+import { getAppFunctionConfig, getRegionList } from '@/core/api'
+import { initLocal, initRemote } from '@/lang/loader'
+import { chooseRegion, type RegionRecord } from './region'
+
+interface ParamsConfig {
+  url?: string
+  tenantId?: string
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Applies the stored server parameters over the build's own `url` and `tenantId`. */
+function applyServerParams(): void {
+  const params = store.getters.paramsConfig as ParamsConfig | undefined
+  if (!params?.url) return
+  appConfig.url = params.url
+  appConfig.tenantId = params.tenantId ?? ''
+}
+
+/**
+ * Brings the server-side configuration in at each start: server parameters, language package,
+ * region and its host, function configuration; then, without waiting, the customised language
+ * package, the dictionaries and the outside services' identifiers. A failed request ends it;
+ * what it committed so far stays.
+ */
+export async function $Init(): Promise<void> {
+  applyServerParams()
+  if (!appConfig.url) return
+  initLocal()
+
+  const regions = await getRegionList()
+  const list = Array.isArray(regions?.data) ? (regions.data as RegionRecord[]) : []
+  const region = chooseRegion(list, store.getters.userhost, store.getters.defaultArea)
+  if (region) {
+    store.commit('SET_DEFAULT_AREA', region)
+    store.commit('SET_USER_HOST', region.host ?? '')
+  } else if (!store.getters.userhost || !list.length) {
+    // Nothing could be chosen: without a region there is no host to ask further.
+    return
+  }
+
+  const config = await getAppFunctionConfig()
+  store.commit('SET_FUNCTION_CONFIG', isRecord(config?.data) ? config.data : {})
+
+  void initRemote().catch(() => undefined)
+  void store.dispatch('GET_DICT_LIST')?.catch(() => undefined)
+  void store.dispatch('GET_THIRD_PARTY_KEY')?.catch(() => undefined)
+}

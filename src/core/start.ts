@@ -1,0 +1,57 @@
+// Start-up: each step completes before the next begins.
+import { createApp, type ComponentPublicInstance } from 'vue'
+import { Dialog, Toast, setToastDefaultOptions, showToast } from 'vant'
+// 1. the root view and the route table
+import App from './App.vue'
+// 2. the store: every persisted value is read back now
+import { store } from '@/core/store'
+// 3. the HTTP client
+import { configureClient } from '@/core/api'
+// 4. the router
+import { createAppRouter } from './router'
+// 5. the tap behaviour, the platform flags and the global mixin
+import { animatePlugin } from './animate'
+import { globalMixin } from './mixin'
+// 6. the message catalogue, with the stored language and no texts yet
+import { langPlugin, t } from '@/lang'
+// 8. device messaging
+import { Control, endDeviceMessaging, logout, saveLog } from '@/core/native'
+import { installNativeCallbacks } from './callbacks'
+import { gesturePlugin } from './gesture'
+import { startupPlugin } from './plugin'
+import { $Init } from './init'
+import { setRouter } from './instance'
+import type { RootInstance } from './vm'
+
+configureClient(store, {
+  saveLog,
+  // Every path that clears the tokens also ends device messaging.
+  logout() {
+    endDeviceMessaging()
+    logout()
+  },
+})
+
+const router = createAppRouter({ hasToken: () => Boolean(store.getters.accessToken) })
+setRouter(router)
+
+window.Control = Control
+installNativeCallbacks()
+
+const app = createApp(App)
+app.use(Toast).use(Dialog)
+app.use(animatePlugin)
+app.use(gesturePlugin)
+app.mixin(globalMixin)
+app.use(startupPlugin)
+app.use(langPlugin)
+app.config.globalProperties.$toast = (message: string) => void showToast(message)
+
+setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
+
+app.use(router).use(store)
+const root = app.mount('#app') as ComponentPublicInstance & RootInstance
+window.vm = root
+void $Init()
+
+export { app, router, t }
