@@ -1,0 +1,499 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import { appConfig } from '@/core/config'
+import { flushSecureStorage, preloadSecureStorage } from '@/util'
+import { installMemorySecure, type MemorySecurePlugin } from '@/util/testing/memory-secure'
+import { createAppStore, typedStore, type TypedStore } from './create'
+import { setConsoleFactory } from './debug-console'
+import type { RootState } from './types'
+
+const api = vi.hoisted(() => ({
+  getDictionaryList: vi.fn(),
+  getThirdPartyAppIds: vi.fn(),
+  getUserDetail: vi.fn(),
+  refreshAccessToken: vi.fn(),
+  registerPush: vi.fn(),
+}))
+const native = vi.hoisted(() => ({ getSystemInfo: vi.fn(), setThirdPartyKey: vi.fn() }))
+
+vi.mock('@/core/api', () => api)
+vi.mock('@/core/native', () => native)
+
+let secure: MemorySecurePlugin
+let s: TypedStore
+
+function build(): TypedStore {
+  return typedStore(createAppStore())
+}
+
+/** The page is loaded again within the same run: every storage survives. */
+async function reload(): Promise<TypedStore> {
+  await flushSecureStorage()
+  await preloadSecureStorage()
+  return build()
+}
+
+/** The app is closed and started again: session storage is gone. */
+async function restart(): Promise<TypedStore> {
+  sessionStorage.clear()
+  return reload()
+}
+
+function entry(storage: Storage, name: string): unknown {
+  const text = storage.getItem(name)
+  return text === null ? undefined : JSON.parse(text)
+}
+
+async function secureEntry(name: string): Promise<unknown> {
+  await flushSecureStorage()
+  const text = secure.held.get(name)
+  return text === undefined ? undefined : JSON.parse(text)
+}
+
+const ok = <T>(data: T) => ({ code: 0, msg: '', data })
+
+beforeEach(async () => {
+  localStorage.clear()
+  sessionStorage.clear()
+  secure = await installMemorySecure()
+  for (const fn of [...Object.values(api), ...Object.values(native)]) fn.mockReset()
+  api.registerPush.mockResolvedValue(ok(null))
+  native.setThirdPartyKey.mockResolvedValue({ code: 0 })
+  s = build()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('building the store', () => {
+  it('gives every default on a fresh install', () => {
+    expect(s.state.common).toEqual({
+      language: 'zh',
+      langPackage: '',
+      userhost: '',
+      defaultArea: {},
+      devices: [],
+      networkDevice: {},
+      addRoomList: [],
+      dictList: '',
+      systemInfo: {},
+      existSetLanguage: false,
+      thirdPartyKey: [],
+      familyInfo: '',
+      checkLangKey: '',
+      wifiInfos: [],
+      sceneFail: true,
+      paramsConfig: {},
+      isAllowNetwork: false,
+      isAllowCamera: false,
+      functionConfig: {},
+      visitId: '',
+      homeScan: false,
+    })
+    expect(s.state.user).toEqual({
+      userInfo: {},
+      accessToken: '',
+      accessTokenTime: 0,
+      refreshToken: '',
+      agreeProtocol: false,
+      pushArgs: {},
+      accountPassword: { account: '', pwd: '' },
+      phonePassword: { account: '', pwd: '' },
+      emailPassword: { account: '', pwd: '' },
+    })
+  })
+
+  it('gives defaults for stored false, 0 and empty values, but keeps a stored sceneFail false', async () => {
+    s.commit('SET_LANGUAGE', '')
+    s.commit('SET_IS_ALLOW_CAMERA', false)
+    s.commit('SET_SCENE_FAIL', false)
+    s = await reload()
+    expect(s.getters.language).toBe('zh')
+    expect(s.getters.isAllowCamera).toBe(false)
+    expect(s.getters.sceneFail).toBe(false)
+  })
+
+  it('answers every getter with its state value', () => {
+    const getters = s.getters as unknown as Record<string, unknown>
+    for (const [key, value] of Object.entries({ ...s.state.common, ...s.state.user })) {
+      if (['langPackage', 'dictList', 'thirdPartyKey', 'accessTokenTime'].includes(key)) {
+        expect(getters[key]).toBeUndefined()
+      } else {
+        expect(getters[key]).toEqual(value)
+      }
+    }
+  })
+})
+
+type Case = [
+  mutation: string,
+  payload: unknown,
+  storage: 'local' | 'session' | 'secure',
+  name: string,
+]
+
+const cases: Case[] = [
+  ['SET_LANGUAGE', 'en', 'local', 'language'],
+  ['SET_LANG_PACKAGE', { key: 'v2', zh: {}, en: {} }, 'local', 'langPackage'],
+  ['SET_USER_HOST', 'https://eu.example.com', 'local', 'userhost'],
+  ['SET_DEFAULT_AREA', { id: 3, host: 'https://eu.example.com' }, 'local', 'defaultArea'],
+  ['SET_SEARCH_DEVICES', [{ machineId: 'm1' }], 'session', 'devices'],
+  [
+    'SET_NETWORK_DEVICE',
+    { machineId: 'm1', wifiSsid: 'home', wifiPwd: 'pw' },
+    'secure',
+    'networkDevice',
+  ],
+  ['SET_ADDROOMLIST', [{ name: 'Kitchen' }], 'session', 'addRoomList'],
+  ['SET_DICT_LIST', [{ code: 'app_user_sex', value: 1, name: 'M' }], 'local', 'dictList'],
+  ['SET_SYSTEM_INFO', { platform: 'android', version: '13' }, 'local', 'systemInfo'],
+  ['SET_EXIST_SET_LANGUAGE', true, 'local', 'existSetLanguage'],
+  ['SET_THIRD_PARTY_KEY', [{ code: 'wechat', appId: 'wx1' }], 'local', 'thirdPartyKey'],
+  ['SET_FAMILY_INFO', { name: 'Home' }, 'local', 'familyInfo'],
+  ['SET_CHECK_LANG_KEY', 'k7', 'local', 'checkLangKey'],
+  ['SET_WIFI_INFO', [{ wifiSsid: 'home', wifiPwd: 'pw' }], 'secure', 'wifiInfos'],
+  ['SET_SCENE_FAIL', false, 'session', 'sceneFail'],
+  ['SET_IS_ALLOW_NETWORK', true, 'local', 'isAllowNetwork'],
+  ['SET_IS_ALLOW_CAMERA', true, 'local', 'isAllowCamera'],
+  ['SET_FUNCTION_CONFIG', { guestMode: 1 }, 'local', 'functionConfig'],
+  ['SET_HOME_SCAN', true, 'session', 'homeScan'],
+  ['SET_ACCESS_TOKEN', 'access-1', 'secure', 'accessToken'],
+  ['SET_REFRESH_TOKEN', 'refresh-1', 'secure', 'refreshToken'],
+  ['SET_USER_INFO', { userId: 'u1', token: 't', password: 'broker' }, 'secure', 'user_info'],
+  ['SET_AGREE_PROTOCOL', true, 'local', 'agreeProtocol'],
+  ['SET_PUSH_ARGS', { id: 'reg', token: 'pt', platform: 1 }, 'local', 'pushArgs'],
+  ['SET_REMEMBER_ACCOUNT', { account: 'ann', pwd: 'pw-account' }, 'secure', 'accountPassword'],
+  ['SET_REMEMBER_PHONE', { account: '139', pwd: 'pw-phone' }, 'secure', 'phonePassword'],
+  ['SET_REMEMBER_EMAIL', { account: 'a@b.cn', pwd: 'pw-email' }, 'secure', 'emailPassword'],
+]
+
+describe('mutations', () => {
+  it.each(cases)(
+    '%s writes its value to %s storage under "%s"',
+    async (type, payload, kind, name) => {
+      s.store.commit(type, payload)
+      const where = { local: localStorage, session: sessionStorage, secure: undefined }[kind]
+      const written = where ? entry(where, name) : await secureEntry(name)
+      expect(written).toMatchObject({ content: payload })
+      for (const other of [localStorage, sessionStorage]) {
+        if (other !== where) expect(other.getItem(name)).toBeNull()
+      }
+      if (kind !== 'secure') expect(secure.held.has(name)).toBe(false)
+    },
+  )
+
+  it.each(cases)('%s survives a reload of the page', async (type, payload) => {
+    s.store.commit(type, payload)
+    const before = JSON.parse(JSON.stringify({ ...s.state.common, ...s.state.user }))
+    s = await reload()
+    expect({ ...s.state.common, ...s.state.user }).toEqual(before)
+  })
+
+  it('keeps local and secure values across a restart and forgets session values', async () => {
+    s.commit('SET_WIFI_INFO', [{ wifiSsid: 'home', wifiPwd: 'pw' }])
+    s.commit('SET_NETWORK_DEVICE', { machineId: 'm1', wifiPwd: 'pw' })
+    s.commit('SET_SEARCH_DEVICES', [{ machineId: 'm1' }])
+    s.commit('SET_SCENE_FAIL', false)
+    s.commit('SET_HOME_SCAN', true)
+    s.commit('SET_EXIST_SET_LANGUAGE', false)
+    s.commit('SET_ACCESS_TOKEN', 'tok')
+    s.commit('SET_USER_INFO', '')
+    s = await restart()
+    expect(s.getters.wifiInfos).toEqual([{ wifiSsid: 'home', wifiPwd: 'pw' }])
+    expect(s.getters.networkDevice).toEqual({})
+    expect(secure.held.has('networkDevice')).toBe(false)
+    expect(s.getters.devices).toEqual([])
+    expect(s.getters.sceneFail).toBe(true)
+    expect(s.getters.homeScan).toBe(false)
+    expect(s.getters.existSetLanguage).toBe(false)
+    expect(s.getters.accessToken).toBe('tok')
+    expect(s.getters.userInfo).toEqual({})
+  })
+
+  it('keeps networkDevice over any number of reloads within a run', async () => {
+    s.commit('SET_NETWORK_DEVICE', { machineId: 'm1' })
+    s = await reload()
+    s = await reload()
+    expect(s.getters.networkDevice).toEqual({ machineId: 'm1' })
+  })
+
+  it('stamps the access token in whole seconds, and 0 for the empty text', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_999 })
+    s.commit('SET_ACCESS_TOKEN', 'tok')
+    expect(s.state.user.accessTokenTime).toBe(1_700_000_000)
+    expect(entry(localStorage, 'accessTokenTime')).toMatchObject({ content: 1_700_000_000 })
+    s.commit('SET_ACCESS_TOKEN', '')
+    expect(s.state.user.accessTokenTime).toBe(0)
+  })
+
+  it('draws a new visit identifier', () => {
+    s.commit('SET_VISIT_ID')
+    const first = s.getters.visitId
+    expect(first).toMatch(/^[0-9A-F]{5}4[0-9A-F]{3}[89AB][0-9A-F]{4}$/)
+    expect(entry(localStorage, 'visitId')).toMatchObject({ content: first })
+  })
+
+  it('puts new server parameters into the configuration at once', () => {
+    const saved = { url: appConfig.url, tenantId: appConfig.tenantId }
+    try {
+      s.commit('SET_PARAMS_CONFIG', { url: 'http://other.example', tenantId: 't9' })
+      expect(appConfig.url).toBe('http://other.example')
+      expect(appConfig.tenantId).toBe('t9')
+      expect(s.getters.paramsConfig).toEqual({ url: 'http://other.example', tenantId: 't9' })
+    } finally {
+      Object.assign(appConfig, saved)
+    }
+  })
+
+  it('signs out with the empty text as an empty record', async () => {
+    s.commit('SET_USER_INFO', { userId: 'u1' })
+    s.commit('SET_USER_INFO', '')
+    expect(s.getters.userInfo).toEqual({})
+    s = await restart()
+    expect(s.getters.userInfo).toEqual({})
+  })
+
+  it('registers the push arguments without waiting, signed in or not', () => {
+    const args = { id: 'reg-1', token: 'pt', platform: 2 }
+    api.registerPush.mockReturnValue(new Promise(() => undefined))
+    s.commit('SET_PUSH_ARGS', args)
+    expect(api.registerPush).toHaveBeenCalledWith(args)
+    expect(s.getters.pushArgs).toEqual(args)
+  })
+
+  it('lets a refused secret write reach the caller after the value has changed', () => {
+    delete window.SecureStorage
+    expect(() => s.commit('SET_ACCESS_TOKEN', 'tok')).toThrow(/unavailable/)
+    expect(s.state.user.accessToken).toBe('tok')
+  })
+})
+
+describe('secrets', () => {
+  it('never leave a copy in web storage', () => {
+    for (const [type, payload] of cases) s.store.commit(type, payload)
+    const secretNames = cases.filter((c) => c[2] === 'secure').map((c) => c[3])
+    for (const storage of [localStorage, sessionStorage]) {
+      const all = JSON.stringify({ ...storage })
+      for (const name of secretNames) expect(storage.getItem(name)).toBeNull()
+      for (const secret of [
+        'access-1',
+        'refresh-1',
+        'broker',
+        'pw-account',
+        'pw-phone',
+        'pw-email',
+        '"pw"',
+      ]) {
+        expect(all).not.toContain(secret)
+      }
+    }
+  })
+
+  it('are moved out of web storage when an older copy is found there', async () => {
+    const old = JSON.stringify({ dataType: 'string', content: 'old-token', datetime: 1 })
+    localStorage.setItem('accessToken', old)
+    sessionStorage.setItem('refreshToken', old)
+    s = build()
+    expect(localStorage.getItem('accessToken')).toBeNull()
+    expect(sessionStorage.getItem('refreshToken')).toBeNull()
+    expect(s.getters.accessToken).toBe('old-token')
+    expect(await secureEntry('accessToken')).toMatchObject({ content: 'old-token' })
+  })
+})
+
+describe('debugging console', () => {
+  it('runs one console for two records that ask for it and stops it for one that does not', async () => {
+    const destroy = vi.fn()
+    const make = vi.fn(async () => ({ destroy }))
+    setConsoleFactory(make)
+    try {
+      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
+      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
+      await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1))
+      await Promise.resolve()
+      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
+      expect(make).toHaveBeenCalledTimes(1)
+      s.commit('SET_USER_INFO', { userId: 'u' })
+      expect(destroy).toHaveBeenCalledTimes(1)
+    } finally {
+      setConsoleFactory(undefined)
+    }
+  })
+
+  it('does not show a console that was stopped while loading', async () => {
+    const destroy = vi.fn()
+    let finish: (v: { destroy: () => void }) => void = () => undefined
+    setConsoleFactory(() => new Promise((resolve) => (finish = resolve)))
+    try {
+      s.commit('SET_USER_INFO', { showVconsole: 1 })
+      s.commit('SET_USER_INFO', {})
+      finish({ destroy })
+      await vi.waitFor(() => expect(destroy).toHaveBeenCalledTimes(1))
+    } finally {
+      setConsoleFactory(undefined)
+    }
+  })
+})
+
+describe('actions', () => {
+  it('fetches the six dictionaries in order and keeps them on success', async () => {
+    const list = [{ code: 'network_type', value: 1, name: 'Wi-Fi' }]
+    api.getDictionaryList.mockResolvedValue(ok(list))
+    await s.dispatch('GET_DICT_LIST')
+    expect(api.getDictionaryList).toHaveBeenCalledWith([
+      'intelligent_scene_icon',
+      'network_type',
+      'feedback_question_type',
+      'app_user_sex',
+      'device_message_origin',
+      'firmware_type',
+    ])
+    expect(s.state.common.dictList).toEqual(list)
+  })
+
+  it.each([
+    [
+      'a refusing answer',
+      () => api.getDictionaryList.mockResolvedValue({ code: 500, msg: '', data: [1] }),
+    ],
+    [
+      'a 401 answer',
+      () => api.getDictionaryList.mockResolvedValue({ code: 401, msg: '', data: [1] }),
+    ],
+  ])('keeps the dictionaries after %s', async (_, arrange) => {
+    arrange()
+    await s.dispatch('GET_DICT_LIST')
+    expect(s.state.common.dictList).toBe('')
+  })
+
+  it('fails, and changes nothing, when the request fails', async () => {
+    api.getDictionaryList.mockRejectedValue(new Error('timeout'))
+    await expect(s.dispatch('GET_DICT_LIST')).rejects.toThrow('timeout')
+    expect(s.state.common.dictList).toBe('')
+  })
+
+  it("hands the outside services' keys to the native layer, the later duplicate winning", async () => {
+    const list = [
+      { code: 'wechat', appId: 'first' },
+      { code: 'google', appId: 'g' },
+      { code: 'wechat', appId: 'second' },
+    ]
+    api.getThirdPartyAppIds.mockResolvedValue(ok(list))
+    await s.dispatch('GET_THIRD_PARTY_KEY')
+    expect(api.getThirdPartyAppIds).toHaveBeenCalledWith({ type: 0 })
+    expect(native.setThirdPartyKey).toHaveBeenCalledWith({ wechat: 'second', google: 'g' })
+    expect(s.state.common.thirdPartyKey).toEqual(list)
+  })
+
+  it('does not wait for the native layer to take the keys', async () => {
+    native.setThirdPartyKey.mockReturnValue(new Promise(() => undefined))
+    api.getThirdPartyAppIds.mockResolvedValue(ok([{ code: 'wechat', appId: 'w' }]))
+    await s.dispatch('GET_THIRD_PARTY_KEY')
+    expect(s.state.common.thirdPartyKey).toHaveLength(1)
+  })
+
+  it.each([
+    [0, { platform: 'ios' }, { platform: 'ios' }],
+    [1, { platform: 'ios' }, {}],
+  ])('asks the native layer for the system information (code %i)', async (code, data, kept) => {
+    native.getSystemInfo.mockResolvedValue({ code, data })
+    await s.dispatch('GET_SYSTEM_INFO')
+    expect(s.getters.systemInfo).toEqual(kept)
+  })
+
+  it('reloads the user record, then calls the completion', async () => {
+    const order: string[] = []
+    api.getUserDetail.mockResolvedValue(ok({ userId: 'u2', nickname: 'N' }))
+    await s.dispatch('SET_USER_INFO', () => order.push(String(s.getters.userInfo.nickname)))
+    expect(order).toEqual(['N'])
+    expect(await secureEntry('user_info')).toMatchObject({ content: { userId: 'u2' } })
+  })
+
+  it('keeps the user record and skips the completion on a refusing answer', async () => {
+    s.commit('SET_USER_INFO', { userId: 'u1' })
+    const done = vi.fn()
+    api.getUserDetail.mockResolvedValue({ code: 401, msg: '', data: null })
+    await s.dispatch('SET_USER_INFO', done)
+    expect(done).not.toHaveBeenCalled()
+    expect(s.getters.userInfo).toEqual({ userId: 'u1' })
+  })
+})
+
+describe('UPDATE_TOKEN', () => {
+  const HOUR = 3600 * 1000
+  const DAY = 24 * HOUR
+
+  async function tokenAged(ms: number, from = Date.UTC(2026, 0, 10, 12)): Promise<void> {
+    vi.useFakeTimers({ now: from, toFake: ['Date'] })
+    s.commit('SET_ACCESS_TOKEN', 'old-access')
+    s.commit('SET_REFRESH_TOKEN', 'old-refresh')
+    vi.setSystemTime(from + ms)
+    await s.dispatch('UPDATE_TOKEN')
+  }
+
+  beforeEach(() => {
+    api.refreshAccessToken.mockResolvedValue(
+      ok({ token: 'new-access', refreshToken: 'new-refresh' }),
+    )
+  })
+
+  it.each([
+    [23 * DAY + 23 * HOUR, false],
+    [24 * DAY - 1000, false],
+    [24 * DAY, true],
+    [90 * DAY, true],
+  ])('after %i ms refreshes: %s', async (age, refreshes) => {
+    await tokenAged(age)
+    expect(api.refreshAccessToken).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+    expect(s.getters.accessToken).toBe(refreshes ? 'new-access' : 'old-access')
+  })
+
+  it('sends the refresh token and stamps the new access token with now', async () => {
+    await tokenAged(30 * DAY)
+    expect(api.refreshAccessToken).toHaveBeenCalledWith('old-refresh')
+    expect(s.getters.refreshToken).toBe('new-refresh')
+    expect(s.state.user.accessTokenTime).toBe(Math.floor(Date.now() / 1000))
+  })
+
+  it('does nothing without a token time', async () => {
+    s.commit('SET_ACCESS_TOKEN', '')
+    await s.dispatch('UPDATE_TOKEN')
+    expect(api.refreshAccessToken).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusing answer', { code: 1, msg: '', data: null }],
+    ['a success without a token', ok({})],
+  ])('keeps the tokens after %s', async (_, answer) => {
+    api.refreshAccessToken.mockResolvedValue(answer)
+    await tokenAged(40 * DAY)
+    expect(s.getters.accessToken).toBe('old-access')
+    expect(s.getters.refreshToken).toBe('old-refresh')
+  })
+
+  describe('across daylight-saving changes', () => {
+    const zone = process.env.TZ
+    beforeEach(() => {
+      process.env.TZ = 'Europe/Berlin'
+    })
+    afterEach(() => {
+      process.env.TZ = zone
+    })
+
+    type Moment = [number, number, number, number, number]
+    const cases: [string, Moment, Moment, boolean][] = [
+      // 24 wall-clock days, 23 days 23 hours elapsed (spring forward): refresh.
+      ['spring', [2026, 2, 5, 12, 0], [2026, 2, 29, 12, 0], true],
+      // 23 days 23.5 wall-clock hours, 24 days 0.5 hours elapsed (fall back): no refresh.
+      ['autumn', [2026, 9, 1, 23, 30], [2026, 9, 25, 23, 0], false],
+    ]
+
+    it.each(cases)('%s', async (_, from, to, refreshes) => {
+      // Built here, in the zone set above.
+      const start = new Date(...from).getTime()
+      await tokenAged(new Date(...to).getTime() - start, start)
+      expect(api.refreshAccessToken).toHaveBeenCalledTimes(refreshes ? 1 : 0)
+    })
+  })
+})
