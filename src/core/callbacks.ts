@@ -22,6 +22,8 @@ export interface NativeCallbacks {
 }
 
 declare global {
+  // The callbacks live on the window under their fixed names.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface Window extends Partial<NativeCallbacks> {}
 }
 
