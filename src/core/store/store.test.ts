@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
 import { appConfig } from '@/core/config'
 import { flushSecureStorage, preloadSecureStorage } from '@/util'
 import { installMemorySecure, type MemorySecurePlugin } from '@/util/testing/memory-secure'
 import { createAppStore, typedStore, type TypedStore } from './create'
 import { setConsoleFactory } from './debug-console'
-import type { RootState } from './types'
 
 const api = vi.hoisted(() => ({
   getDictionaryList: vi.fn(),
