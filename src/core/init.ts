@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config'
 import { store } from '@/core/store'
 import { getAppFunctionConfig, getRegionList } from '@/core/api'
-import { initLocal, initRemote } from '@/lang/loader'
+import { initLocal, initRemote } from '@/lang'
 import { chooseRegion, type RegionRecord } from './region'
 
 interface ParamsConfig {

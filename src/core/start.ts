@@ -14,9 +14,13 @@ import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
 // 6. the message catalogue, with the stored language and no texts yet
 import { langPlugin, t } from '@/lang'
+// 7. the global style sheets
+import { installRootFontSize } from '@/styles'
 // 8. device messaging
 import { Control, endDeviceMessaging, logout, saveLog } from '@/core/native'
 import { installNativeCallbacks } from './callbacks'
+// 10. the shared components
+import { registerBaseComponents } from '@/components/base'
 import { gesturePlugin } from './gesture'
 import { startupPlugin } from './plugin'
 import { $Init } from './init'
@@ -35,10 +39,13 @@ configureClient(store, {
 const router = createAppRouter({ hasToken: () => Boolean(store.getters.accessToken) })
 setRouter(router)
 
+installRootFontSize()
+
 window.Control = Control
 installNativeCallbacks()
 
 const app = createApp(App)
+registerBaseComponents(app)
 app.use(Toast).use(Dialog)
 app.use(animatePlugin)
 app.use(gesturePlugin)
