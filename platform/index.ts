@@ -1,4 +1,78 @@
+import { createMesh, defaultMeshState, type MeshState } from './mesh'
+import { createMqtt, defaultMqttState, loadMqtt, type MqttState } from './mqtt'
+import { createPhonePlugins, type PhoneFlags } from './phone'
 import { installSecureStorage } from './secure-storage'
+import { NEVER, PlatformSurface, type StandInName } from './surface'
+import { createVelmora, defaultPhoneState, type PhoneState } from './velmora'
+
+export { NEVER } from './surface'
+export type { StandInName } from './surface'
+
+/** Set on `window` before the app loads (e.g. by a test's init script). */
+export interface PlatformOptions {
+  /** Plugins to leave out, as on a phone without them. */
+  omit?: StandInName[]
+  /** Leave "deviceready" to the test (`__platform.fire('deviceready')`). */
+  holdDeviceReady?: boolean
+}
+
+/** The test surface published as `window.__platform`. */
+export interface PlatformControl extends PlatformSurface {
+  phone: PhoneState
+  mesh: MeshState
+  mqtt: MqttState & {
+    /** Closes the stand-in's broker connection from the phone's side; it reconnects by itself. */
+    drop(): void
+  }
+  flags: PhoneFlags
+  NEVER: symbol
+}
+
+declare global {
+  interface Window {
+    __platform?: PlatformControl
+    __platformOptions?: PlatformOptions
+  }
+}
+
+type Holder = Record<string, unknown>
+
+/** Puts a plugin where the app looks for it, unless a real one is there or it is left out. */
+function place(holder: Holder, name: string, value: unknown, omit: Set<string>, as?: string) {
+  if (omit.has(as ?? name) || holder[name] !== undefined) return
+  Object.defineProperty(holder, name, { value, configurable: true, writable: true })
+}
+
+let readyFired = false
+
+/** "deviceready" is sticky, as in the phone shell: listeners added later still hear it. */
+function makeDeviceReadySticky(): void {
+  const add = document.addEventListener.bind(document)
+  document.addEventListener = ((
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    add(type, listener, options)
+    if (type === 'deviceready' && readyFired) {
+      setTimeout(() => {
+        const event = new Event('deviceready')
+        if (typeof listener === 'function') listener.call(document, event)
+        else listener.handleEvent(event)
+      }, 0)
+    }
+  }) as typeof document.addEventListener
+  add('deviceready', () => {
+    readyFired = true
+  })
+}
+
+/** Fires "deviceready" once the first page has had time to show. */
+function announceReady(): void {
+  const fire = () => setTimeout(() => document.dispatchEvent(new Event('deviceready')), 50)
+  if (document.readyState === 'complete') fire()
+  else window.addEventListener('load', fire, { once: true })
+}
 
 /**
  * Stand-in for the phone's native plugins, for desktop browsers and tests.
@@ -6,4 +80,43 @@ import { installSecureStorage } from './secure-storage'
  */
 export async function installPlatform(): Promise<void> {
   installSecureStorage()
+  if (window.__platform) return
+  const options = window.__platformOptions ?? {}
+  const omit = new Set<string>(options.omit ?? [])
+  const surface = new PlatformSurface()
+  const phone = defaultPhoneState()
+  const mesh = defaultMeshState()
+  const mqttState = defaultMqttState()
+  const flags: PhoneFlags = { shrinkView: null, exited: 0 }
+  const scope = window as unknown as Holder
+  const nav = navigator as unknown as Holder
+
+  place(scope, 'Velmora', createVelmora(surface, phone), omit)
+  place(scope, 'KvBleMesh', createMesh(surface, mesh), omit)
+  place(scope, 'KvMQTT', createMqtt(surface, mqttState), omit)
+  const plugins = createPhonePlugins(surface, flags)
+  place(nav, 'camera', plugins.camera, omit)
+  place(scope, 'Camera', { DestinationType: { DATA_URL: 0, FILE_URI: 1 } }, omit, 'camera')
+  place(scope, 'Keyboard', plugins.keyboard, omit)
+  place(nav, 'app', plugins.app, omit)
+
+  const control = Object.assign(surface, {
+    phone,
+    mesh,
+    mqtt: Object.assign(mqttState, {
+      drop() {
+        mqttState.client?.stream?.destroy()
+      },
+    }),
+    flags,
+    NEVER,
+  })
+  window.__platform = control
+
+  makeDeviceReadySticky()
+  if (!options.holdDeviceReady) announceReady()
+  // Warm the MQTT library up once the page is idle; the first page never waits for it.
+  if (!omit.has('KvMQTT')) {
+    window.addEventListener('load', () => setTimeout(() => void loadMqtt(), 1000), { once: true })
+  }
 }
