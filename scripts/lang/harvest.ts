@@ -26,6 +26,11 @@ const reviewed: Record<string, Partial<Record<Lang, string | null>>> = {
   smt_sc_weather_sundown: { en: 'Sunset' },
   // the time-out row also quotes the log record "超时"
   pub_timeout: { zh: '请求超时，稍后再试' },
+  // quoted in running text rather than beside the key
+  smt_recommend_notice_text: {
+    zh: '当前场景中用到的设备“{device}”您还未拥有，因此，添加后将不展示“{device}”相关任务。',
+  },
+  Log_wel_website: { en: 'Quorlin official website', zh: '{appname}官网' },
   // weekday names given as a range: "周一" to "周日"
   smt_sc_time_repeat_mon: { zh: '周一' },
   smt_sc_time_repeat_tue: { zh: '周二' },
