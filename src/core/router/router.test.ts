@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
+import { buildRoutes } from './routes'
+import { redirectFor } from './guard'
+import { createAppRouter, pushWith, routeParams } from './index'
+
+vi.mock('@/views/Placeholder.vue', () => ({
+  default: defineComponent({ render: () => h('div') }),
+}))
+
+function allRoutes() {
+  const flat: { path: string; name: string; visitor: boolean; children: number }[] = []
+  for (const route of buildRoutes()) {
+    flat.push({
+      path: route.path,
+      name: String(route.name),
+      visitor: Boolean(route.meta?.visitor),
+      children: route.children?.length ?? 0,
+    })
+    for (const child of route.children ?? []) {
+      flat.push({ path: child.path, name: String(child.name), visitor: false, children: 0 })
+    }
+  }
+  return flat
+}
+
+describe('route table', () => {
+  it('holds 109 routes with distinct names and paths, none with path parameters', () => {
+    const routes = allRoutes().filter((r) => r.name !== 'devComponents')
+    expect(routes).toHaveLength(109)
+    expect(new Set(routes.map((r) => r.name)).size).toBe(109)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(109)
+    expect(routes.filter((r) => r.path.includes(':'))).toEqual([])
+  })
+
+  it('marks exactly the visitor pages', () => {
+    const visitor = allRoutes()
+      .filter((r) => r.visitor)
+      .map((r) => r.name)
+      .sort()
+    expect(visitor).toEqual(
+      [
+        'params',
+        'start',
+        'bindingAccount',
+        'login',
+        'passLogin',
+        'accountLogin',
+        'accountRegister',
+        'register',
+        'forget',
+        'area',
+      ].sort(),
+    )
+  })
+
+  it('shows the five tabs inside the tab host at "/"', () => {
+    const host = buildRoutes().find((r) => r.path === '/')
+    expect(host?.name).toBe('index')
+    expect(host?.children?.map((c) => c.path)).toEqual([
+      '/home',
+      '/noopsyche',
+      '/mine',
+      '/custom',
+      '/custom1',
+    ])
+  })
+})
+
+describe('guard decision', () => {
+  const visitorPage = { path: '/login', meta: { visitor: true } }
+  const plain = (path: string) => ({ path, meta: {} })
+  it.each([
+    ['signed in, visitor page', visitorPage, true, { path: '/home' }],
+    ['signed in, area page', { path: '/area', meta: { visitor: true } }, true, { path: '/home' }],
+    ['signed in, language page', plain('/lang'), true, undefined],
+    ['signed in, agreement', plain('/userAgreement'), true, undefined],
+    ['signed in, code check', plain('/checkCode'), true, undefined],
+    ['signed in, home', plain('/home'), true, undefined],
+    ['visitor, home', plain('/home'), false, { path: '/start' }],
+    ['visitor, tab host', plain('/'), false, { path: '/start' }],
+    ['visitor, me tab', plain('/mine'), false, undefined],
+    ['visitor, device settings', plain('/set'), false, undefined],
+    ['visitor, visitor page', visitorPage, false, undefined],
+  ])('%s', (_label, to, hasToken, expected) => {
+    expect(redirectFor(to, hasToken)).toEqual(expected)
+  })
+})
+
+describe('router', () => {
+  let token = ''
+  let router: Router
+
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    token = ''
+    window.location.hash = ''
+    router = createAppRouter({ hasToken: () => Boolean(token) })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  async function settle<T>(navigation: Promise<T>): Promise<T> {
+    await vi.advanceTimersByTimeAsync(500)
+    return navigation
+  }
+
+  it('holds every navigation 100 ms before deciding, and reads the token then', async () => {
+    const first = router.push('/mine')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(router.currentRoute.value.path).toBe('/')
+    await vi.advanceTimersByTimeAsync(1)
+    await first
+    expect(router.currentRoute.value.path).toBe('/mine')
+
+    const second = router.push('/home')
+    token = 'late-token'
+    await settle(second)
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('sends a visitor from "/" on to "/home" and then to "/start"', async () => {
+    await settle(router.push('/'))
+    expect(router.currentRoute.value.fullPath).toBe('/start')
+  })
+
+  it('sends a signed-in user from a visitor page to the home tab', async () => {
+    token = 'token'
+    await settle(router.push('/login'))
+    expect(router.currentRoute.value.name).toBe('home')
+  })
+
+  it('lets a later navigation overtake one held by the guard', async () => {
+    const first = router.push('/about')
+    await vi.advanceTimersByTimeAsync(50)
+    const second = router.push('/setting')
+    await settle(Promise.all([first, second]))
+    expect(router.currentRoute.value.path).toBe('/setting')
+  })
+
+  it('completes a push that does not take place instead of failing', async () => {
+    await settle(router.push('/about'))
+    const again = await settle(router.push('/about'))
+    expect(again).toBeTruthy()
+    expect(router.currentRoute.value.path).toBe('/about')
+  })
+
+  it('completes a push that an unknown-guard error breaks, with the error as its value', async () => {
+    router.beforeEach((to) => {
+      if (to.path === '/manual') throw new Error('refused')
+    })
+    const outcome = await settle(router.push('/manual'))
+    expect(outcome).toBeInstanceOf(Error)
+  })
+
+  it('restores the offset of a page with the cached-scroll flag, and starts others at the top', async () => {
+    const scroll = vi.mocked(window.scrollTo)
+    const lastTop = () => (scroll.mock.calls.at(-1)?.[0] as ScrollToOptions | undefined)?.top
+    await settle(router.push('/noopsyche'))
+    document.documentElement.scrollTop = 340
+    await settle(router.push('/about'))
+    expect(lastTop()).toBe(0)
+    await settle(router.push('/noopsyche'))
+    expect(lastTop()).toBe(340)
+
+    token = 'token'
+    await settle(router.push('/home'))
+    document.documentElement.scrollTop = 500
+    await settle(router.push('/about'))
+    await settle(router.push('/home'))
+    expect(lastTop()).toBe(0)
+    document.documentElement.scrollTop = 0
+  })
+
+  describe('hand-over of parameters without a path', () => {
+    it('reaches the view the navigation lands on, off the address and history state', async () => {
+      const record = { devId: 'd1', nested: { list: [1, 2] } }
+      await settle(pushWith(router, { name: 'set' }, { device: record }))
+      const route = router.currentRoute.value
+      expect(routeParams<{ device: typeof record }>(route).device).toBe(record)
+      expect(route.params.device).toBe(record)
+      expect(route.fullPath).toBe('/set')
+      expect(JSON.stringify(window.history.state)).not.toContain('d1')
+    })
+
+    it('takes plain params given to push by name', async () => {
+      await settle(router.push({ name: 'wifi', params: { ssid: 'home-net' } }))
+      expect(routeParams(router.currentRoute.value)).toEqual({ ssid: 'home-net' })
+      expect(router.currentRoute.value.fullPath).toBe('/wifi')
+    })
+
+    it('is dropped when the guard sends the navigation elsewhere', async () => {
+      token = 'token'
+      await settle(pushWith(router, { name: 'login' }, { account: 'a' }))
+      expect(router.currentRoute.value.name).toBe('home')
+      expect(routeParams(router.currentRoute.value)).toEqual({})
+      await settle(router.push('/login'))
+      expect(routeParams(router.currentRoute.value)).toEqual({})
+    })
+
+    it('is not given to the next entry of the same route without parameters', async () => {
+      await settle(pushWith(router, { name: 'set' }, { device: 1 }))
+      await settle(router.push('/about'))
+      await settle(router.push('/set'))
+      expect(routeParams(router.currentRoute.value)).toEqual({})
+    })
+
+    it('of an overtaken navigation never reaches the one that overtook it', async () => {
+      const first = pushWith(router, { name: 'set' }, { device: 1 })
+      await vi.advanceTimersByTimeAsync(50)
+      const second = router.push('/about')
+      await settle(Promise.all([first, second]))
+      expect(router.currentRoute.value.path).toBe('/about')
+      expect(routeParams(router.currentRoute.value)).toEqual({})
+    })
+  })
+})
