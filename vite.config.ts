@@ -24,6 +24,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The on-screen debugging console evaluates typed commands by design.
+        if (log.code === 'EVAL' && /[\\/]node_modules[\\/]vconsole[\\/]/.test(log.id ?? '')) return
+        handler(level, log)
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'platform/**/*.test.ts', 'sim/**/*.test.ts'],
