@@ -1,0 +1,29 @@
+import { store } from '@/core/store'
+import { AccountType } from './types'
+
+/** A remembered sign-in: the account and the password as typed, both empty when none. */
+export interface RememberedPair {
+  account: string
+  pwd: string
+}
+
+export type PairKind = 'phone' | 'email' | 'name'
+
+const GETTERS: Record<PairKind, string> = {
+  phone: 'phonePassword',
+  email: 'emailPassword',
+  name: 'accountPassword',
+}
+
+/** The pair remembered for this kind of account; empty texts when nothing is. */
+export function rememberedPair(kind: PairKind): RememberedPair {
+  const pair = store.getters[GETTERS[kind]] as Partial<RememberedPair> | undefined
+  return { account: String(pair?.account ?? ''), pwd: String(pair?.pwd ?? '') }
+}
+
+/** The mutation that writes the pair of an account type. */
+export function rememberMutation(type: AccountType): string {
+  if (type === AccountType.email) return 'SET_REMEMBER_EMAIL'
+  if (type === AccountType.name) return 'SET_REMEMBER_ACCOUNT'
+  return 'SET_REMEMBER_PHONE'
+}
