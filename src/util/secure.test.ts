@@ -78,6 +78,14 @@ describe('secure storage', () => {
     expect(String(log.mock.calls[0])).not.toContain('secret-value')
   })
 
+  it('starts empty, without throwing, when the plugin cannot be read', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    plugin.getAll = () => Promise.reject(new Error('locked'))
+    await expect(preloadSecureStorage()).resolves.toBeUndefined()
+    expect(getSecureItem('kept')).toBeNull()
+    expect(log).toHaveBeenCalled()
+  })
+
   it('reads nothing when there is no plugin, and a new preload replaces the memory', async () => {
     delete window.SecureStorage
     await preloadSecureStorage()

@@ -55,10 +55,18 @@ function enqueue(key: string, operation: 'set' | 'remove', run: () => Promise<vo
     .catch((cause: unknown) => report(new SecureStorageError(key, operation, cause)))
 }
 
-/** Reads every secure value into memory; replaces what was held before. */
+/**
+ * Reads every secure value into memory, replacing what was held before. A plugin that fails to
+ * answer leaves nothing held (the app then starts signed out) and is reported, not thrown.
+ */
 export async function preloadSecureStorage(): Promise<void> {
   const target = typeof window === 'undefined' ? undefined : window.SecureStorage
-  const all = target ? await target.getAll() : {}
+  let all: Record<string, string> = {}
+  try {
+    all = (target && (await target.getAll())) || {}
+  } catch (error) {
+    console.error('secure storage could not be read', error)
+  }
   values.clear()
   for (const [key, value] of Object.entries(all)) {
     if (typeof value === 'string') values.set(key, value)
