@@ -150,6 +150,15 @@ export interface SimState {
   /** The tenant's customised language package; none by default. */
   languagePackage: { key: string; zh: Record<string, string>; en: Record<string, string> } | null
   thirdPartyKeys: { code: string; appId: string }[]
+  /** Timers, appointments and agenda entries by id. */
+  timers: Record<string, Record<string, unknown>>
+  /** Countdowns by device id. */
+  countdowns: Record<string, Record<string, unknown>>
+  /** Scene runs by result id. */
+  sceneRuns: Record<string, { sceneId: number; at: number }>
+  feedback: Record<string, unknown>[]
+  /** Home invitation codes. */
+  invitations: Record<string, { homeId: number; expiresAt: number }>
   /** Next identifier for created records. */
   nextId: number
 }
@@ -456,6 +465,11 @@ export function createState(origin: string, other: string): SimState {
       { code: 'wechat', appId: 'wx-demo-app-id' },
       { code: 'google', appId: 'google-demo-client-id' },
     ],
+    timers: {},
+    countdowns: {},
+    sceneRuns: {},
+    feedback: [],
+    invitations: {},
     nextId: 10000,
   }
 }

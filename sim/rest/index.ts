@@ -1,5 +1,6 @@
 import type { SimContext } from '../server'
 import { registerAccount } from './account'
+import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
 import { registerHome } from './home'
 
@@ -8,4 +9,5 @@ export function registerRest(context: SimContext): void {
   registerCommon(context)
   registerAccount(context)
   registerHome(context.router)
+  registerCatalogue(context.router)
 }
