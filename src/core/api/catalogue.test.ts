@@ -709,7 +709,9 @@ describe('request catalogue', () => {
     const exported = Object.entries(api)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name)
-      .filter((name) => !['get', 'post', 'http', 'configureClient', 'setClientNative'].includes(name))
+      .filter(
+        (name) => !['get', 'post', 'http', 'configureClient', 'setClientNative'].includes(name),
+      )
     expect(new Set([...table.map(([name]) => name), ...special])).toEqual(new Set(exported))
     expect(exported).toHaveLength(140)
   })
