@@ -21,19 +21,23 @@ export function useGlobal(): AppConfig {
 
 const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
 
-/** Platform flags from the mixin, computed from the user agent when it is not installed. */
-export function usePlatform(): { isAndroid: boolean; isIOS: boolean } {
+/**
+ * Platform flags from the mixin (read at call time: mixin members exist only after setup),
+ * computed from the user agent when it is not installed.
+ */
+export function usePlatform(): () => { isAndroid: boolean; isIOS: boolean } {
   const m = members()
-  return {
+  return () => ({
     isAndroid: m.isAndroid ?? /Android|Linux/.test(agent),
     isIOS: m.isIOS ?? /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(agent),
-  }
+  })
 }
 
 /** Catalogue lookup through the instance's `$t`; read at call time so language switches show. */
 export function useText(): (key: string, params?: Record<string, unknown>) => string {
-  const proxy = members()
-  return (key, params) => (proxy.$t ? proxy.$t(key, params) : key)
+  const globals = getCurrentInstance()?.appContext.config.globalProperties as
+    MixinMembers | undefined
+  return (key, params) => (globals?.$t ? globals.$t(key, params) : key)
 }
 
 /** The signed-in user's current home id from the store, or undefined without a store or user. */
