@@ -28,6 +28,14 @@ function applyServerParams(): void {
  * what it committed so far stays.
  */
 export async function $Init(): Promise<void> {
+  try {
+    await run()
+  } catch {
+    // A failed request ends the run; the HTTP client has shown what it shows.
+  }
+}
+
+async function run(): Promise<void> {
   applyServerParams()
   if (!appConfig.url) return
   initLocal()
