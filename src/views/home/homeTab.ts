@@ -50,8 +50,8 @@ export interface HomeControl {
   start(): unknown
   setProps(device: HomeDevice, props: Record<string, unknown>): unknown
   registerReportCallBack: (devId: string, props: Record<string, unknown>) => void
-  registerOnlineCallBack: (devId: string, state: number) => void
-  registerOtaUpgradeNoticeCallBack: (devId: string, notice: OtaNotice) => void
+  registerOnlineCallBack: (devId: string, online: 0 | 1) => void
+  registerOtaUpgradeNoticeCallBack: (devId: string, notice: Record<string, unknown>) => void
 }
 
 export interface ActionLog {
@@ -200,11 +200,12 @@ export function createHomeTab(ports: HomeTabPorts) {
       const row = findRow(devId)
       if (row) row.state = online
     }
-    control.registerOtaUpgradeNoticeCallBack = (devId, notice) => {
+    control.registerOtaUpgradeNoticeCallBack = (devId, payload) => {
       const row = findRow(devId)
       if (!row) return
-      row.otaUpgradeStatus = notice?.otaUpgradeStatus || 0
-      row.hasForceUpgrade = notice?.hasForceUpgrade || false
+      const notice = (payload ?? {}) as OtaNotice
+      row.otaUpgradeStatus = notice.otaUpgradeStatus || 0
+      row.hasForceUpgrade = notice.hasForceUpgrade || false
     }
   }
 

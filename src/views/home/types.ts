@@ -69,7 +69,7 @@ export interface PanelPreloadEntry {
 }
 
 export interface MeshOnOffStatus {
-  unicastAddress: number
+  unicastAddress: number | string
   state: unknown
 }
 
