@@ -26,11 +26,11 @@ interface Entry {
 
 /** Pages shown inside the tab host, above the tab bar. */
 const tabs: Entry[] = [
-  { path: '/home', name: 'home' },
+  { path: '/home', name: 'home', view: () => import('@/views/home/Home.vue') },
   { path: '/noopsyche', name: 'noopsyche', keepScroll: true },
   { path: '/mine', name: 'mine' },
-  { path: '/custom', name: 'custom' },
-  { path: '/custom1', name: 'custom1' },
+  { path: '/custom', name: 'custom', view: () => import('@/views/home/Embedded.vue') },
+  { path: '/custom1', name: 'custom1', view: () => import('@/views/home/Embedded.vue') },
 ]
 
 /** Every other page, shown directly in the root outlet. */
@@ -201,7 +201,7 @@ const pages: Entry[] = [
 ]
 
 /** The tab host page, which holds the tabs in its own outlet. */
-const tabHost: Entry = { path: '/', name: 'index' }
+const tabHost: Entry = { path: '/', name: 'index', view: () => import('@/views/home/Index.vue') }
 
 function record(entry: Entry): RouteRecordRaw {
   return {
