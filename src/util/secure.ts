@@ -35,7 +35,7 @@ type ErrorListener = (error: SecureStorageError) => void
 const values = new Map<string, string>()
 const listeners = new Set<ErrorListener>()
 let queue: Promise<void> = Promise.resolve()
-let failures: SecureStorageError[] = []
+let firstFailure: SecureStorageError | undefined
 
 function plugin(): SecureStoragePlugin {
   const found = typeof window === 'undefined' ? undefined : window.SecureStorage
@@ -44,7 +44,7 @@ function plugin(): SecureStoragePlugin {
 }
 
 function report(error: SecureStorageError): void {
-  failures.push(error)
+  firstFailure ??= error
   if (listeners.size === 0) console.error(error.message)
   for (const listener of listeners) listener(error)
 }
@@ -98,9 +98,9 @@ export function removeSecureItem(key: string): void {
  */
 export async function flushSecureStorage(): Promise<void> {
   await queue
-  const [first] = failures
-  failures = []
-  if (first) throw first
+  const failure = firstFailure
+  firstFailure = undefined
+  if (failure) throw failure
 }
 
 /** Listens for refused background writes; returns the function that stops listening. */
