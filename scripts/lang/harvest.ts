@@ -94,6 +94,9 @@ function harvest(text: string, found: Map<string, Map<Lang, Set<string>>>) {
   // `key` "Text"
   const bare = new RegExp('`(' + KEY + ')` "([^"]*)"', 'g')
   for (const m of text.matchAll(bare)) add(found, m[1], m[2])
+  // (label `key`, "Text") and `key`, "Text", …
+  const comma = new RegExp('`(' + KEY + ')`, "([^"]*)"[),]', 'g')
+  for (const m of text.matchAll(comma)) add(found, m[1], m[2])
   // `key`, reads "English" and "中文"
   const reads = new RegExp('`(' + KEY + ')`, reads "([^"]*)" and "([^"]*)"', 'g')
   for (const m of text.matchAll(reads)) {
