@@ -93,6 +93,12 @@ function bearerUser(state: SimState, header: string | undefined): string | null 
 /** A test control under "/__sim/{name}": answers JSON. */
 export type ControlHandler = (body: unknown, query: URLSearchParams) => unknown | Promise<unknown>
 
+/** A page the simulator serves itself (outside the app's folder): its content, or null for 404. */
+export type PageHandler = (
+  pathname: string,
+  query: URLSearchParams,
+) => { type: string; body: string | Buffer } | null
+
 /** What the REST and device modules receive to extend the simulator. */
 export interface SimContext {
   router: Router
@@ -100,6 +106,8 @@ export interface SimContext {
   /** The current state; replaced on reset. */
   readonly state: SimState
   addControl(name: string, handler: ControlHandler): void
+  /** Serves every GET whose path starts with `prefix` (e.g. "/panels/") from `handler`. */
+  addPage(prefix: string, handler: PageHandler): void
   /** Called after every reset, with the fresh state. */
   onReset(listener: (state: SimState) => void): void
   /** The HTTP servers, for protocols that upgrade connections (the broker's WebSocket). */
@@ -111,6 +119,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const router = new Router()
   const controls = new Controls()
   const extraControls = new Map<string, ControlHandler>()
+  const pages = new Map<string, PageHandler>()
   const resetListeners: ((state: SimState) => void)[] = []
   const host = options.host ?? '127.0.0.1'
   const appDir = options.appDir ? resolve(options.appDir) : null
@@ -172,6 +181,17 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         body,
         address.searchParams,
       )
+    }
+    for (const [prefix, page] of pages) {
+      if (method !== 'GET' || !address.pathname.startsWith(prefix)) continue
+      const found = page(address.pathname, address.searchParams)
+      if (!found) return send(res, 404, 'not found', 'text/plain')
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'content-type': found.type,
+        'cache-control': 'no-store',
+      })
+      return void res.end(found.body)
     }
     if (!address.pathname.startsWith(REST_PREFIX)) return serveStatic(res, address.pathname)
 
@@ -236,6 +256,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       return sim.state
     },
     addControl: (name, handler) => extraControls.set(name, handler),
+    addPage: (prefix, handler) => void pages.set(prefix, handler),
     onReset: (listener) => resetListeners.push(listener),
     servers: [server, second],
     verbose: options.verbose ?? false,
