@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type SimControls } from './fixtures'
+
+interface SeededDevice {
+  devId: string
+  productKey: string
+  secretKey: string
+  mqttServer: string
+  homeId: string
+  devType: number
+  [field: string]: unknown
+}
+
+/** A Wi-Fi device of the first home and its owner's broker credentials. */
+async function seeded(sim: SimControls) {
+  const state = (await (await fetch(`${sim.url}/__sim/state`)).json()) as {
+    users: { userId: string; brokerPassword: string }[]
+    devices: SeededDevice[]
+  }
+  const device = state.devices.find((d) => d.devType === 1 && d.homeId === '1')!
+  return { device, user: state.users[0] }
+}
+
+const control = (sim: SimControls, name: string, body: unknown) =>
+  fetch(`${sim.url}/__sim/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+
+const deviceLog = async (sim: SimControls) =>
+  (await (await fetch(`${sim.url}/__sim/devices/log`)).json()) as {
+    via: string
+    devId: string
+    message: { header: { mid: string }; payload: { control: Record<string, unknown> } }
+  }[]
+
+/** Starts Control in the page on one device, with a report hook that collects into the page. */
+async function startControl(page: Page, sim: SimControls) {
+  const { device, user } = await seeded(sim)
+  await page.goto('/')
+  await page.waitForFunction(() => Boolean(window.Control && window.__platform))
+  await page.evaluate(
+    async ({ device, user }) => {
+      const w = window as unknown as { reports: unknown[] }
+      w.reports = []
+      const c = window.Control!
+      c.registerReportCallBack = (devId, record) => w.reports.push([devId, record])
+      c.init([device], {
+        serverURI: device.mqttServer,
+        username: user.userId,
+        password: user.brokerPassword,
+      })
+      await c.start()
+    },
+    { device, user },
+  )
+  await expect.poll(() => page.evaluate(() => window.Control!.isConnected)).toBe(true)
+  return device
+}
+
+const reports = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { reports: [string, Record<string, unknown>][] }).reports,
+  )
+
+test('a property write goes the local path first, then through the broker', async ({
+  page,
+  sim,
+}) => {
+  const device = await startControl(page, sim)
+
+  await page.evaluate((d) => window.Control!.setProps(d, { 1: true, 2: 7 }), device)
+  // The report of the app's own write leaves out the property the app set.
+  await expect.poll(() => reports(page)).toContainEqual([device.devId, { 2: 7 }])
+  let log = await deviceLog(sim)
+  expect(log.map((entry) => entry.via)).toEqual(['udp'])
+  expect(await page.evaluate(() => window.__platform!.callsOf('KvMQTT', 'publish').length)).toBe(0)
+
+  await control(sim, 'device', { devId: device.devId, reachable: false })
+  await page.evaluate((d) => window.Control!.setProps(d, { 2: 9 }), device)
+  await expect
+    .poll(() => reports(page), { timeout: 8000 })
+    .toContainEqual([device.devId, { 1: true }])
+  log = await deviceLog(sim)
+  expect(log.map((entry) => entry.via)).toEqual(['udp', 'mqtt'])
+  expect(log[1].message.payload.control).toEqual({ 2: 9 })
+
+  const logged = await page.evaluate(() => window.__platform!.logs)
+  expect(logged).toHaveLength(1)
+  expect(logged[0]).toMatchObject({ type: 'operate', log: { func: 'MQTT指令', result: '1' } })
+  expect(JSON.stringify(logged)).not.toContain(device.secretKey)
+})
+
+test('after the broker drops the connection the stand-in reconnects and subscribes again', async ({
+  page,
+  sim,
+}) => {
+  const device = await startControl(page, sim)
+  await page.evaluate(() => {
+    const w = window as unknown as { reconnections: number; kvMQTTConnected: () => void }
+    w.reconnections = 0
+    const subscribeAgain = w.kvMQTTConnected
+    w.kvMQTTConnected = () => {
+      w.reconnections += 1
+      subscribeAgain()
+    }
+  })
+  const connectsBefore = await page.evaluate(() => window.__platform!.mqtt.connects)
+
+  expect((await control(sim, 'broker/drop', {})).dropped).toBe(1)
+  await expect
+    .poll(
+      () => page.evaluate(() => (window as unknown as { reconnections: number }).reconnections),
+      {
+        timeout: 10000,
+      },
+    )
+    .toBe(1)
+  expect(await page.evaluate(() => window.__platform!.mqtt.connects)).toBe(connectsBefore + 1)
+
+  // The session was clean: only the new subscription carries the device's report.
+  await control(sim, 'device', { devId: device.devId, properties: { 2: 11 } })
+  await expect
+    .poll(() => reports(page))
+    .toContainEqual([device.devId, expect.objectContaining({ 2: 11 })])
+})
