@@ -1,4 +1,4 @@
-import { getStore, setStore, removeSecureItem, type StorageKind } from '@/util'
+import { getSecureItem, getStore, removeSecureItem, setStore, type StorageKind } from '@/util'
 
 /** How one state value is kept: its storage key, kind and default. */
 export interface Persisted<T> {
@@ -85,5 +85,7 @@ export function beginRun(): boolean {
 
 /** Drops a secure value that lives for one run only. */
 export function dropRunScoped(spec: Persisted<unknown>): void {
-  if (spec.kind === 'secure') removeSecureItem(spec.storageName)
+  if (spec.kind === 'secure' && getSecureItem(spec.storageName) !== null) {
+    removeSecureItem(spec.storageName)
+  }
 }

@@ -495,3 +495,16 @@ describe('UPDATE_TOKEN', () => {
     })
   })
 })
+
+describe('without secure storage', () => {
+  it('builds quietly with the defaults', async () => {
+    delete window.SecureStorage
+    await preloadSecureStorage()
+    sessionStorage.clear()
+    const log = vi.spyOn(console, 'error')
+    s = build()
+    expect(s.getters.accessToken).toBe('')
+    expect(s.getters.networkDevice).toEqual({})
+    expect(log).not.toHaveBeenCalled()
+  })
+})
