@@ -130,6 +130,7 @@ describe('BasePermission', () => {
   enableAutoUnmount(afterEach)
   const state: State = {}
   beforeEach(() => {
+    vi.clearAllMocks()
     Object.assign(state, ok)
     native.getWiFiEnabled.mockImplementation(async () => ({ code: 0, data: state.wifi }))
     native.getLocationState.mockImplementation(async () => ({ code: 0, data: state.location }))
