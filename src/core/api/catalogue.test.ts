@@ -781,7 +781,7 @@ describe('request catalogue', () => {
     const form = transport.sent[0].data as FormData
     expect(form.get('file')).toBeInstanceOf(Blob)
     expect([form.get('type'), form.get('source'), form.get('dir')]).toEqual(['1', '3', 'feedback'])
-    expect(transport.sent[0].headers['Content-Type'] ?? '').not.toContain('application/json')
+    expect(transport.sent[0].headers['content-type'] ?? '').not.toContain('application/json')
   })
 
   it('sends only the given optional profile members', async () => {

@@ -20,6 +20,7 @@ export interface SentRequest {
   method: string
   url: string
   baseURL: string
+  /** Header names in lower case. */
   headers: Record<string, string>
   data: unknown
 }
@@ -37,7 +38,7 @@ export function mockTransport(answer: (req: SentRequest) => FakeAnswer = () => (
       url: config.url ?? '',
       baseURL: config.baseURL ?? '',
       headers: Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
+        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
       ),
       data: config.data,
     }
