@@ -588,7 +588,7 @@ function registerScenes(router: Router): void {
       })),
     ),
   )
-  router.post('intelligence/logDel', () => {
+  router.post('intelligence/logDel', (ctx) => {
     ctx.state.sceneRuns = {}
     return ok(null)
   })
