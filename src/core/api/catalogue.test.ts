@@ -5,6 +5,7 @@ import { resetRepeatGuard } from './guard'
 import { mockTransport } from './testing/mock-adapter'
 
 type Call = () => Promise<unknown>
+const homeRecord = { id: 5, name: 'H' }
 const FORM = Symbol('multipart form')
 
 /** name, call, method, address after the prefix, body (undefined: no body). */
@@ -226,13 +227,7 @@ const table: [string, Call, 'GET' | 'POST', string, unknown][] = [
   ],
   ['addHome', () => api.addHome({ name: 'H' }), 'POST', 'home/add', { name: 'H' }],
   ['getHomeDetails', () => api.getHomeDetails(5), 'GET', 'home/details/5', undefined],
-  [
-    'updateHome',
-    () => api.updateHome({ id: 5, name: 'H' }),
-    'POST',
-    'home/update/5',
-    { id: 5, name: 'H' },
-  ],
+  ['updateHome', () => api.updateHome(homeRecord), 'POST', 'home/update/5', { id: 5, name: 'H' }],
   ['deleteHome', () => api.deleteHome(5), 'POST', 'home/delete/5', undefined],
   ['quitHome', () => api.quitHome(5), 'POST', 'home/quit', { homeId: 5 }],
   [

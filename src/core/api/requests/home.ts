@@ -9,7 +9,7 @@ export const getHomeDetails = <T = unknown>(homeId: Id) =>
   get<T>(api(`home/details/${enc(homeId)}`))
 
 /** The path takes the record's `id`; the body is the whole record. */
-export const updateHome = <T = unknown>(home: { id: Id; [member: string]: unknown }) =>
+export const updateHome = <T = unknown>(home: { id: Id }) =>
   post<T>(api(`home/update/${enc(home.id)}`), home)
 
 export const deleteHome = <T = unknown>(homeId: Id) => post<T>(api(`home/delete/${enc(homeId)}`))
