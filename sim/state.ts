@@ -387,6 +387,14 @@ export function createState(origin: string, other: string): SimState {
       devType: 4,
       extra: { meshAddress: 2, isMeshGroup: 0 },
     },
+    {
+      devId: 'mg0013',
+      name: 'Mesh 灯组',
+      kind: 'light',
+      roomId: 12,
+      devType: 4,
+      extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13 },
+    },
   ]
   const broker = origin.replace(/^http/, 'ws') + '/mqtt'
   const devices = seeds.map((seed) =>
