@@ -140,7 +140,7 @@ export function createVelmora(surface: PlatformSurface, state: PhoneState) {
       ]
       provisioning = steps.map(([delay, event]) => setTimeout(() => onEvent(event), delay))
     },
-    stopConfigNetwork(_options: unknown, done: Callback) {
+    stopConfigNetwork(_options: unknown, done: Callback, _failed?: Callback) {
       stopProvisioning()
       answer(done, { code: 0 })
     },

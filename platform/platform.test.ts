@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
+import { createMesh, defaultMeshState } from './mesh'
+import { brokerAddress } from './mqtt'
+import { NEVER, PlatformSurface } from './surface'
+import { createVelmora, defaultPhoneState, downloadChecked, sendToDevice } from './velmora'
+
+type Answer = { code: number; data?: unknown; msg?: string }
+
+/** Calls a callback-style method and returns its first answer. */
+function call(
+  plugin: Record<string, (...args: never[]) => unknown>,
+  method: string,
+  ...args: unknown[]
+) {
+  return new Promise<Answer>((done) => (plugin[method] as (...a: unknown[]) => void)(...args, done))
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('test surface', () => {
+  it('records calls and answers scripted values, used up by count', async () => {
+    const surface = new PlatformSurface()
+    const velmora = createVelmora(surface, defaultPhoneState())
+    surface.script('Velmora', 'getBluetoothState', { code: 0, data: 4 }, { times: 1 })
+    expect(await call(velmora, 'getBluetoothState')).toEqual({ code: 0, data: 4 })
+    expect(await call(velmora, 'getBluetoothState')).toEqual({ code: 0, data: 5 })
+    surface.script('Velmora', 'getLocaleLanguage', (..._args: unknown[]) => ({
+      code: 0,
+      data: 'en-GB',
+    }))
+    expect(await call(velmora, 'getLocaleLanguage')).toEqual({ code: 0, data: 'en-GB' })
+    expect(surface.callsOf('Velmora', 'getBluetoothState')).toHaveLength(2)
+  })
+
+  it('can hold an answer back for good', async () => {
+    const surface = new PlatformSurface()
+    const velmora = createVelmora(surface, defaultPhoneState())
+    surface.script('Velmora', 'getSystemInfo', NEVER)
+    const outcome = await Promise.race([
+      call(velmora, 'getSystemInfo'),
+      new Promise((done) => setTimeout(() => done('pending'), 20)),
+    ])
+    expect(outcome).toBe('pending')
+  })
+})
+
+describe('platform stand-in', () => {
+  it('scans report every interval and end with 10001 and the full list', () => {
+    vi.useFakeTimers()
+    const surface = new PlatformSurface()
+    const phone = defaultPhoneState()
+    phone.nearby = [
+      { name: 'qzn_a', type: 'wifi', machineId: 'm1' },
+      { name: 'qzn_b', type: 'mesh', machineId: 'm2' },
+    ]
+    const velmora = createVelmora(surface, phone)
+    const seen: [number, number][] = []
+    velmora.scanDevice({ timeout: 7000, interval: 2000 }, (a: Answer) =>
+      seen.push([a.code, (a.data as unknown[]).length]),
+    )
+    vi.advanceTimersByTime(10000)
+    expect(seen).toEqual([
+      [0, 1],
+      [0, 2],
+      [10001, 2],
+    ])
+  })
+
+  it('provisioning reports connected, sent and the device report, in that order', () => {
+    vi.useFakeTimers()
+    const velmora = createVelmora(new PlatformSurface(), defaultPhoneState())
+    const events: Answer[] = []
+    velmora.startConfigNetwork({ type: 'ap' }, (a: Answer) => events.push(a))
+    vi.advanceTimersByTime(5000)
+    expect(events.map((e) => e.code)).toEqual([1, 2, 0])
+    expect(events[2]).toMatchObject({
+      mode: 1,
+      data: { code: 0, data: { deviceId: expect.any(String) } },
+    })
+  })
+
+  it('stopping provisioning ends its events', () => {
+    vi.useFakeTimers()
+    const velmora = createVelmora(new PlatformSurface(), defaultPhoneState())
+    const events: Answer[] = []
+    velmora.startConfigNetwork({ type: 'ap' }, (a: Answer) => events.push(a))
+    vi.advanceTimersByTime(600)
+    velmora.stopConfigNetwork(
+      {},
+      () => {},
+      () => {},
+    )
+    vi.advanceTimersByTime(5000)
+    expect(events.map((e) => e.code)).toEqual([1])
+  })
+
+  it.each([
+    [
+      'a matching digest',
+      (body: string) => md5(body),
+      { code: 0, data: 'http://panel/index.html' },
+    ],
+    ['a matching digest in upper case', (body: string) => md5(body).toUpperCase(), { code: 0 }],
+    ['another digest', () => md5('other'), { code: 2, data: '' }],
+  ])('a panel download with %s', async (_title, digest, expected) => {
+    const body = '<html>panel</html>'
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body)),
+    )
+    const answer = await downloadChecked({
+      productKey: 'pk',
+      md5: digest(body),
+      url: 'http://panel/index.html',
+    })
+    expect(answer).toMatchObject(expected)
+  })
+
+  it('a local send to an unreachable device fails only when its time-out has passed', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ reachable: false })),
+    )
+    const started = Date.now()
+    const answer = await sendToDevice({ deviceId: 'd1', key: 'k', data: '{}', timeout: 150 })
+    expect(answer.code).not.toBe(0)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it('a local send hands the device answer back', async () => {
+    const fetch = vi.fn(async () => Response.json({ code: 0, data: 'ack' }))
+    vi.stubGlobal('fetch', fetch)
+    expect(await sendToDevice({ deviceId: 'd1', key: 'k', data: '{}' })).toEqual({
+      code: 0,
+      data: 'ack',
+    })
+    const [, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(JSON.parse(String(init.body))).toEqual({
+      deviceId: 'd1',
+      key: 'k',
+      data: '{}',
+    })
+  })
+
+  it('keeps saveLog records for inspection and answers outside sign-in without keys with 10008', async () => {
+    const surface = new PlatformSurface()
+    const velmora = createVelmora(surface, defaultPhoneState())
+    velmora.saveLog({ type: 'action', log: { func: 'x' } })
+    expect(surface.logs).toEqual([{ type: 'action', log: { func: 'x' } }])
+    expect((await call(velmora, 'thirdPartyLogin', 'wechat')).code).toBe(10008)
+    await call(velmora, 'setThirdPartyKey', { wechat: 'id' })
+    expect((await call(velmora, 'thirdPartyLogin', 'wechat')).code).toBe(0)
+  })
+
+  it('never reloads the web view with a script address', () => {
+    const before = window.location.href
+    createVelmora(new PlatformSurface(), defaultPhoneState()).reloadWebviewUrl({
+      url: 'javascript:alert(1)',
+    })
+    expect(window.location.href).toBe(before)
+  })
+})
+
+describe('mesh stand-in', () => {
+  it('provisions a node into the home network, groups it and switches it', async () => {
+    const state = defaultMeshState()
+    state.unprovisioned = [{ name: 'qzn_mesh', machineId: 'mm1', pid: 'p1' }]
+    const mesh = createMesh(new PlatformSurface(), state)
+    expect((await call(mesh, 'changeNetwork', 7)).code).toBe(1)
+    await call(mesh, 'initService', {})
+    expect((await call(mesh, 'changeNetwork', 7)).code).toBe(0)
+    expect((await call(mesh, 'isNetworkConnected')).code).not.toBe(0)
+    await call(mesh, 'connectNetwork')
+    const node = await call(mesh, 'startProvisioning', 'mm1')
+    expect(node).toMatchObject({ code: 0, data: { unicastAddress: 2 } })
+    expect(state.unprovisioned).toEqual([])
+    const nodes = await call(mesh, 'getNodes', { pid: 'p1', cid: null })
+    expect((nodes.data as unknown[]).length).toBe(1)
+
+    const group = await call(mesh, 'createGroup', 'Hall')
+    expect(
+      (await call(mesh, 'addToGroup', { groupAddress: group.data, unicastAddress: 2 })).code,
+    ).toBe(0)
+    expect(
+      (await call(mesh, 'groupSendGenericOnOff', { address: group.data, state: true })).code,
+    ).toBe(0)
+    const states: unknown[] = []
+    mesh.sendAllGenericOnOffGet((a: Answer) => states.push(a.data))
+    expect(states).toEqual([{ unicastAddress: 2, state: true }])
+    const inGroup = await call(mesh, 'getNodesInGroup', group.data)
+    expect(inGroup.data).toMatchObject({ name: 'Hall', nodes: [{ unicastAddress: 2 }] })
+
+    await call(mesh, 'resetNode', 2)
+    expect((await call(mesh, 'getNodes', { pid: 'p1' })).data).toEqual([])
+  })
+})
+
+describe('broker address', () => {
+  it.each([
+    ['ws://127.0.0.1:9/mqtt', 'ws://127.0.0.1:9/mqtt'],
+    ['tcp://broker.example:1883', expect.stringMatching(/^ws:\/\/.+\/mqtt$/)],
+    ['', expect.stringMatching(/^ws:\/\/.+\/mqtt$/)],
+  ])('%s', (given, expected) => {
+    expect(brokerAddress(given)).toEqual(expected)
+  })
+})
