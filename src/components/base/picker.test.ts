@@ -196,3 +196,13 @@ describe('BasePopup', () => {
     expect(base.picker.getColumnValue(1)).toEqual({ name: 'S3' })
   })
 })
+
+describe('BasePicker default row', () => {
+  it('moves the wheel when index changes, without reporting', async () => {
+    const picker = mountBase(BasePicker, { props: { columns: ['a', 'b', 'c'] } })
+    await picker.setProps({ index: 2 })
+    expect(picker.findComponent(Picker).props('modelValue')).toEqual([2])
+    expect((picker.vm as unknown as { picker: PickerWheel }).picker.getColumnValue(0)).toBe('c')
+    expect(picker.emitted('change')).toBeUndefined()
+  })
+})
