@@ -88,6 +88,39 @@ test.describe('secure storage stand-in', () => {
     expect(found.extractable).toBe(false)
     expect(found.exportable).toBe(false)
   })
+  test('drops a value whose ciphertext was changed or moved to another name', async ({ page }) => {
+    await page.goto('/')
+    await page.waitForFunction(() => Boolean(window.SecureStorage))
+    const names = await page.evaluate(async () => {
+      await window.SecureStorage!.set('a', 'alpha')
+      await window.SecureStorage!.set('b', 'beta')
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('secure-storage')
+        open.onsuccess = () => resolve(open.result)
+        open.onerror = () => reject(open.error)
+      })
+      const tx = db.transaction('values', 'readwrite')
+      const values = tx.objectStore('values')
+      await new Promise<void>((resolve) => {
+        const get = values.get('a')
+        get.onsuccess = () => {
+          const sealed = get.result as { iv: Uint8Array; data: ArrayBuffer }
+          // The same sealed value under another name, and a flipped bit under its own.
+          values.put(sealed, 'copied')
+          const bytes = new Uint8Array(sealed.data.slice(0))
+          bytes[0] = bytes[0]! ^ 1
+          values.put({ iv: sealed.iv, data: bytes.buffer }, 'a')
+          resolve()
+        }
+      })
+      await new Promise((resolve) => (tx.oncomplete = resolve))
+      db.close()
+      return Object.keys(await window.SecureStorage!.getAll())
+    })
+    expect(names).toContain('b')
+    expect(names).not.toContain('a')
+    expect(names).not.toContain('copied')
+  })
 })
 
 test.describe('store secrets', () => {
