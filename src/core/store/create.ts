@@ -34,7 +34,7 @@ export function createAppStore(): Store<RootState> {
     modules: {
       common: createCommonModule(),
       user: createUserModule(),
-    } as never,
+    },
     getters: createGetters(),
     strict: false,
   })

@@ -5,7 +5,7 @@ export interface Persisted<T> {
   storageName: string
   kind: StorageKind
   fallback: () => T
-  /** Only a missing value gives the default (false, 0 and "" are kept). */
+  /** Only a missing value gives the default (false, 0, "" and null are kept). */
   keepFalsy?: boolean
 }
 
