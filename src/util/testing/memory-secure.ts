@@ -27,7 +27,10 @@ export function memorySecurePlugin(initial: Record<string, string> = {}): Memory
   return plugin
 }
 
-/** Puts a fresh in-memory plugin on `window` and preloads it. */
+/**
+ * Puts a fresh in-memory plugin on `window` and preloads it. The secure module is imported here,
+ * so that after `vi.resetModules()` the fresh instance is the one preloaded.
+ */
 export async function installMemorySecure(
   initial: Record<string, string> = {},
 ): Promise<MemorySecurePlugin> {
