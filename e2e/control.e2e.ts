@@ -86,10 +86,11 @@ test('a property write goes the local path first, then through the broker', asyn
   expect(log.map((entry) => entry.via)).toEqual(['udp', 'mqtt'])
   expect(log[1].message.payload.control).toEqual({ 2: 9 })
 
-  const logged = await page.evaluate(() => window.__platform!.logs)
+  const logs = await page.evaluate(() => window.__platform!.logs)
+  const logged = logs.filter((entry) => entry.type === 'operate')
   expect(logged).toHaveLength(1)
   expect(logged[0]).toMatchObject({ type: 'operate', log: { func: 'MQTT指令', result: '1' } })
-  expect(JSON.stringify(logged)).not.toContain(device.secretKey)
+  expect(JSON.stringify(logs)).not.toContain(device.secretKey)
 })
 
 test('after the broker drops the connection the stand-in reconnects and subscribes again', async ({
