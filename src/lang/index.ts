@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { getStore } from '@/util'
-import { currentLanguage, setCatalogueLanguage, t } from './catalogue'
+import { setCatalogueLanguage, t } from './catalogue'
 import { handKitBuiltInTexts, handKitTexts } from './kit'
 
 export { t, currentLanguage, format, getTable } from './catalogue'
@@ -43,9 +43,4 @@ export const langPlugin = {
   install(app: App): void {
     app.config.globalProperties.$t = t
   },
-}
-
-/** The language the catalogue shows now. */
-export function getLanguage(): string {
-  return currentLanguage()
 }
