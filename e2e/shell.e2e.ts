@@ -26,10 +26,6 @@ function getter(page: Page, name: string): Promise<unknown> {
   return page.evaluate((key) => (window.vm?.$store.getters as Record<string, unknown>)[key], name)
 }
 
-function routeName(page: Page): Promise<unknown> {
-  return page.evaluate(() => window.vm?.$router.currentRoute.value.name)
-}
-
 /** Signs the demo owner in through the app's own sign-in, staying on the current page. */
 async function signIn(page: Page): Promise<void> {
   const digest = createHash('md5').update('demo1234').digest('hex')
