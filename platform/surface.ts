@@ -101,6 +101,12 @@ export class PlatformSurface {
   }
 }
 
+/** Recorded calls never hold a password (the broker's arrives with connect). */
+function withoutPassword(arg: unknown): unknown {
+  if (!arg || typeof arg !== 'object' || Array.isArray(arg) || !('password' in arg)) return arg
+  return { ...(arg as Record<string, unknown>), password: '***' }
+}
+
 /** Removes one plugin from where the app looks for it; returns how to put it back. */
 function removePlugin(name: StandInName): (() => void) | undefined {
   const scope = window as any
