@@ -38,7 +38,7 @@ export class PlatformSurface {
     this.calls.push({
       plugin,
       method,
-      args: args.filter((arg) => typeof arg !== 'function'),
+      args: args.filter((arg) => typeof arg !== 'function').map(withoutPassword),
       at: Date.now(),
     })
     if (this.calls.length > 5000) this.calls.shift()
