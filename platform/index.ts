@@ -115,6 +115,10 @@ export async function installPlatform(): Promise<void> {
 
   makeDeviceReadySticky()
   if (!options.holdDeviceReady) announceReady()
+  // Coming back to the tab is the desktop's "resume".
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') control.fire('resume')
+  })
   // Warm the MQTT library up once the page is idle; the first page never waits for it.
   if (!omit.has('KvMQTT')) {
     window.addEventListener('load', () => setTimeout(() => void loadMqtt(), 1000), { once: true })
