@@ -31,6 +31,10 @@ const reviewed: Record<string, Partial<Record<Lang, string | null>>> = {
     zh: '当前场景中用到的设备“{device}”您还未拥有，因此，添加后将不展示“{device}”相关任务。',
   },
   Log_wel_website: { en: 'Quorlin official website', zh: '{appname}官网' },
+  // holds double quotes of its own
+  mi_fa_invite_code: {
+    en: 'Invitation code: {code} {nickname} invites you to join "{homename}", log in to the [{appname}] App, go to "More > Family Management > Join a Family", enter the invitation code (valid within 3 days)',
+  },
   // weekday names given as a range: "周一" to "周日"
   smt_sc_time_repeat_mon: { zh: '周一' },
   smt_sc_time_repeat_tue: { zh: '周二' },
@@ -92,8 +96,14 @@ function harvest(text: string, found: Map<string, Map<Lang, Set<string>>>) {
     for (const q of m[2].matchAll(/"([^"]*)"/g)) add(found, m[1], q[1])
   }
   // `key` "Text"
-  const bare = new RegExp('`(' + KEY + ')` "([^"]*)"', 'g')
+  const bare = new RegExp('`(' + KEY + ')`\\s+"([^"]*)"', 'g')
   for (const m of text.matchAll(bare)) add(found, m[1], m[2])
+  // "Text" (`key`)
+  const before = new RegExp('"([^"\\n]*)"\\s*\\(`(' + KEY + ')`\\)', 'g')
+  for (const m of text.matchAll(before)) add(found, m[2], m[1])
+  // `key`: "Text" and `key`, whose English text is "Text"
+  const lead = new RegExp('`(' + KEY + ')`(?::|, whose English text is)\\s*"([^"]*)"', 'g')
+  for (const m of text.matchAll(lead)) add(found, m[1], m[2])
   // (label `key`, "Text") and `key`, "Text", …
   const comma = new RegExp('`(' + KEY + ')`, "([^"]*)"[),]', 'g')
   for (const m of text.matchAll(comma)) add(found, m[1], m[2])
