@@ -6,7 +6,7 @@ export default {
   plugins: [
     pxtorem({
       rootValue: 37.5,
-      propList: ['*', '!font-size', '!--van-*font-size*'],
+      propList: ['*', '!*font-size*'],
       minPixelValue: 2,
     }),
   ],
