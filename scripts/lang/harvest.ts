@@ -16,6 +16,8 @@ type Quotes = Record<string, Partial<Record<Lang, string>>>
 
 const KEY = '[A-Za-z]+_[A-Za-z0-9_%+-]*'
 const HAN = /[\u4e00-\u9fff]/
+/** The heading line that opens the family-by-family key lists. */
+const KEY_LISTS = 'Every key, by family and sub-family'
 
 /**
  * Hand review: the text that stands for a key where the notes quote it in several ways or in a
@@ -67,7 +69,7 @@ function add(found: Map<string, Map<Lang, Set<string>>>, key: string, text: stri
 
 /** The keys listed family by family: the bullet lists that name each family's keys. */
 function listedKeys(text: string): string[] {
-  const start = text.indexOf('Every key, by family and sub-family')
+  const start = text.indexOf(KEY_LISTS)
   const end = text.indexOf('How the keys are reached', start)
   if (start < 0 || end < 0) throw new Error('key lists not found')
   const keys = new Set<string>()
@@ -119,10 +121,12 @@ function main() {
   const folder = process.argv[2]
   if (!folder) throw new Error('usage: harvest.ts <design-notes-folder>')
   const files = readdirSync(folder)
-    .filter((f) => /^piece-\d+\.md$/.test(f))
+    .filter((f) => f.endsWith('.md'))
     .sort()
   const texts = files.map((f) => readFileSync(join(folder, f), 'utf8'))
-  const keys = listedKeys(texts[0])
+  const listing = texts.find((t) => t.includes(KEY_LISTS))
+  if (!listing) throw new Error('key lists not found')
+  const keys = listedKeys(listing)
   const keySet = new Set(keys)
   const found = new Map<string, Map<Lang, Set<string>>>()
   for (const t of texts) harvest(t, found)
