@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive } from 'vue'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { redactUrl } from '@/core/redact'
 import BaseOtaDialog from './BaseOtaDialog.vue'
 import { releaseNotesHtml } from './releaseNotes'
 import { mountBase, testRouter } from './testMount'
@@ -7,6 +9,7 @@ import { mountBase, testRouter } from './testMount'
 const device = {
   devId: 'd1',
   productKey: 'pk',
+  secretKey: 's3cr3t',
   deviceName: 'Lamp & Fan',
   version: '1.0.0',
   newVersion: '1.2.0',
@@ -74,11 +77,33 @@ describe('BaseOtaDialog', () => {
     expect(router.currentRoute.value.query).toEqual({
       devId: 'd1',
       productKey: 'pk',
+      secretKey: 's3cr3t',
       deviceName: 'Lamp & Fan',
       version: '1.0.0',
       newVersion: '1.2.0',
       updateLog: 'a=b & c\nsecond line',
     })
     expect(dialog.emitted('input')!.at(-1)).toEqual([false])
+    // What a log record may carry of the address keeps no device key.
+    expect(redactUrl(router.currentRoute.value.fullPath)).not.toContain('s3cr3t')
+  })
+
+  it('stays with its page: a page opened on top does not show it', async () => {
+    const Other = defineComponent({ render: () => h('p', { class: 'other' }, 'other page') })
+    const Host = defineComponent({
+      props: { top: Boolean },
+      setup: (props) => () =>
+        h(KeepAlive, null, [
+          props.top ? h(Other) : h(BaseOtaDialog, { value: true, otaUrlData: device, key: 'tab' }),
+        ]),
+    })
+    const host = mountBase(Host)
+    await flushPromises()
+    expect(document.body.querySelector('.base-ota-dialog')).not.toBeNull()
+    await host.setProps({ top: true })
+    expect(document.body.querySelector('.base-ota-dialog')).toBeNull()
+    expect(host.find('.other').exists()).toBe(true)
+    await host.setProps({ top: false })
+    expect(document.body.querySelector('.base-ota-dialog')).not.toBeNull()
   })
 })

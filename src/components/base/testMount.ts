@@ -59,8 +59,13 @@ export function mountBase<C extends Component>(
     attachTo: document.body,
     ...rest,
     global: {
-      plugins: [router, store, mixin(platform ?? { isAndroid: true, isIOS: false })],
       ...rest.global,
+      plugins: [
+        router,
+        store,
+        mixin(platform ?? { isAndroid: true, isIOS: false }),
+        ...(rest.global?.plugins ?? []),
+      ],
     },
   } as ComponentMountingOptions<C>)
 }
