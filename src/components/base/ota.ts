@@ -2,7 +2,7 @@
 export interface OtaUrlData {
   [field: string]: unknown
   /** The firmware version offered. */
-  newVersion: string
+  newVersion?: string
   /** Release notes: "\n" line breaks, may hold HTML markup. */
   updateLog?: string
 }
