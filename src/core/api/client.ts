@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -38,13 +37,14 @@ class Refusal extends Error {
 function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const state = readRequestState()
   config.baseURL = state.userhost
-  const headers = AxiosHeaders.from(requestHeaders(state))
-  // The request function's own settings (the upload's content type) come last.
-  config.headers = headers.concat(config.headers)
+  // The request function's own settings (the upload's content type) are kept.
+  config.headers.set(requestHeaders(state), false)
   const url = config.url ?? ''
-  config.note = { url, start: Date.now(), body: bodyText(config.data) }
-  if (config.method?.toUpperCase() === 'POST') {
-    const refused = checkRepeat(url, config.data, config.note.start)
+  const body = bodyText(config.data)
+  const start = Date.now()
+  config.note = { url, start, body }
+  if (config.method === 'post') {
+    const refused = checkRepeat(url, config.data, body, start)
     if (refused) throw new Refusal(refused)
   }
   return config
@@ -159,7 +159,7 @@ export function get<T = unknown>(
   url: string,
   settings: RequestSettings = {},
 ): Promise<ApiEnvelope<T>> {
-  return send<T>(() => http.get(url, { headers: settings.headers }))
+  return send<T>(() => http.get(url, settings.headers && { headers: settings.headers }))
 }
 
 /** POST: resolves with the answer body, or fails with a failure value. */
@@ -168,5 +168,5 @@ export function post<T = unknown>(
   body?: RequestBody,
   settings: RequestSettings = {},
 ): Promise<ApiEnvelope<T>> {
-  return send<T>(() => http.post(url, body, { headers: settings.headers }))
+  return send<T>(() => http.post(url, body, settings.headers && { headers: settings.headers }))
 }

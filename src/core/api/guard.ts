@@ -44,12 +44,16 @@ function exempt(body: unknown): boolean {
 }
 
 /**
- * Checks a POST about to be sent and, when it may go, makes it the last one. Returns the
- * refusal when it repeats the last POST within the window; a refusal leaves the record as it was.
+ * Checks a POST about to be sent (`data`: its body as text) and, when it may go, makes it the
+ * last one. Returns the refusal when it repeats the last POST within the window; a refusal leaves the record as it was.
  */
-export function checkRepeat(url: string, body: unknown, now = Date.now()): RefusedRequest | null {
+export function checkRepeat(
+  url: string,
+  body: unknown,
+  data = bodyText(body),
+  now = Date.now(),
+): RefusedRequest | null {
   if (exempt(body)) return null
-  const data = bodyText(body)
   if (last && last.url === url && last.data === data && now - last.time < REPEAT_WINDOW_MS) {
     return { code: -1, msg: 'repeated request' }
   }
