@@ -206,3 +206,14 @@ describe('BasePicker default row', () => {
     expect(picker.emitted('change')).toBeUndefined()
   })
 })
+
+describe('BasePicker rows', () => {
+  it('keeps the turned row when the same rows arrive in a new list, and starts afresh on new rows', async () => {
+    const picker = mountBase(BasePicker, { props: { columns: ['a', 'b', 'c'] } })
+    turn(picker, 0, 2)
+    await picker.setProps({ columns: ['a', 'b', 'c'] })
+    expect(picker.findComponent(Picker).props('modelValue')).toEqual([2])
+    await picker.setProps({ columns: ['x', 'y', 'z'] })
+    expect(picker.findComponent(Picker).props('modelValue')).toEqual([0])
+  })
+})
