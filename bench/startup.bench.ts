@@ -86,6 +86,9 @@ async function measure(browser: Browser, url: string, hash: string) {
     { timeout: 30_000 },
   )
   const figures = {
+    first: Number(
+      await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN),
+    ),
     paint: Number(await paintHandle.jsonValue()),
     shown: Number(await page.evaluate(() => (window as { __shown?: number }).__shown)),
   }
@@ -144,8 +147,9 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     })
-    const app: { paint: number; shown: number }[] = []
-    const blank: { paint: number; shown: number }[] = []
+    type Figures = Awaited<ReturnType<typeof measure>>
+    const app: Figures[] = []
+    const blank: Figures[] = []
     try {
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches both alike.
@@ -156,6 +160,8 @@ async function main(): Promise<void> {
       await browser.close()
     }
 
+    const appFirst = median(app.map((f) => f.first))
+    const blankFirst = median(blank.map((f) => f.first))
     const appPaint = median(app.map((f) => f.paint))
     const appShown = median(app.map((f) => f.shown))
     const blankPaint = median(blank.map((f) => f.paint))
@@ -172,8 +178,12 @@ async function main(): Promise<void> {
 
     console.log(`CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs each`)
     console.log(
-      `start page first paint: ${(appPaint / blankPaint).toFixed(2)}x the blank page ` +
-        `(${appPaint.toFixed(0)} ms vs ${blankPaint.toFixed(0)} ms; budget 1.6x)`,
+      `document first paint: ${(appFirst / blankFirst).toFixed(2)}x the blank page ` +
+        `(${appFirst.toFixed(0)} ms vs ${blankFirst.toFixed(0)} ms)`,
+    )
+    console.log(
+      `start page first paint (first contentful paint): ${(appPaint / blankPaint).toFixed(2)}x ` +
+        `the blank page (${appPaint.toFixed(0)} ms vs ${blankPaint.toFixed(0)} ms; budget 1.6x)`,
     )
     console.log(
       `start page texts shown: ${(appShown / blankShown).toFixed(2)}x the blank page ` +

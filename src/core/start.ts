@@ -1,6 +1,6 @@
 // Start-up: each step completes before the next begins.
 import { createApp, type ComponentPublicInstance } from 'vue'
-import { Dialog, Toast, setToastDefaultOptions, showToast } from 'vant'
+import { Toast, setToastDefaultOptions, showToast } from 'vant'
 // 1. the root view and the route table
 import App from './App.vue'
 // 2. the store: every persisted value is read back now
@@ -46,7 +46,7 @@ installNativeCallbacks()
 
 const app = createApp(App)
 registerBaseComponents(app)
-app.use(Toast).use(Dialog)
+app.use(Toast)
 app.use(animatePlugin)
 app.use(gesturePlugin)
 app.mixin(globalMixin)

@@ -1,4 +1,3 @@
-import { showConfirmDialog } from 'vant'
 import { store } from '@/core/store'
 import { signOut } from '@/core/api'
 import { logout } from '@/core/native'
@@ -19,6 +18,7 @@ export async function leaveGuestAccount(): Promise<void> {
 
 /** Offers a guest user to sign in with a real account; cancelling changes nothing. */
 export async function guestLoginTip(): Promise<void> {
+  const { showConfirmDialog } = await import('./dialogs')
   try {
     await showConfirmDialog({
       title: t('smt_recommend_notice'),

@@ -18,6 +18,7 @@ vi.mock('@/core/store', () => ({ store }))
 vi.mock('@/core/api', () => api)
 vi.mock('@/core/native', () => native)
 vi.mock('vant', () => vant)
+vi.mock('./dialogs', () => vant)
 vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 vi.mock('@/core/instance', () => ({ getRouter: () => router }))
 

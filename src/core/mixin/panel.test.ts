@@ -11,7 +11,7 @@ const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 
 vi.mock('@/core/api', () => api)
 vi.mock('@/core/native', () => native)
-vi.mock('vant', () => ({ showDialog: dialog }))
+vi.mock('./dialogs', () => ({ showDialog: dialog }))
 vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 
 const { goControlPanel } = await import('./panel')
@@ -158,6 +158,7 @@ describe('goControlPanel', () => {
     await goControlPanel(homeTabRecord())
     expect(native.showPanelLoading.mock.calls).toEqual([[true], [false]])
     expect(native.reloadWebviewUrl).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalled())
     expect(dialog).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 't:pub_tips',

@@ -1,4 +1,3 @@
-import { showDialog } from 'vant'
 import { appConfig } from '@/core/config'
 import { checkControlPageUpdate } from '@/core/api'
 import { downloadPanel, reloadWebviewUrl, showPanelLoading } from '@/core/native'
@@ -53,11 +52,15 @@ export function panelAddress(localPage: string, params: PanelLaunchParams): stri
 
 function failed(): void {
   showPanelLoading(false)
-  void showDialog({
-    title: t('pub_tips'),
-    message: t('home_fail_control_device'),
-    closeOnClickOverlay: true,
-  }).catch(() => undefined)
+  void import('./dialogs')
+    .then(({ showDialog }) =>
+      showDialog({
+        title: t('pub_tips'),
+        message: t('home_fail_control_device'),
+        closeOnClickOverlay: true,
+      }),
+    )
+    .catch(() => undefined)
 }
 
 /**

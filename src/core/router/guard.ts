@@ -18,9 +18,17 @@ export function redirectFor(
   return homePaths.has(to.path) ? { path: '/start' } : undefined
 }
 
-/** The navigation guard: waits, then reads the token at that moment. */
-export function createGuard(hasToken: () => boolean, hold = GUARD_HOLD_MS) {
+/**
+ * The navigation guard: waits, then reads the token at that moment. While it waits, `warm` may
+ * start loading the page the navigation will most likely show; the decision is not taken then.
+ */
+export function createGuard(
+  hasToken: () => boolean,
+  hold = GUARD_HOLD_MS,
+  warm?: (likely: RouteLocationRaw | RouteLocationNormalized) => void,
+) {
   return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
+    warm?.(redirectFor(to, hasToken()) ?? to)
     await new Promise((resolve) => setTimeout(resolve, hold))
     return redirectFor(to, hasToken())
   }

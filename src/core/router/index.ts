@@ -2,6 +2,8 @@ import {
   createRouter,
   createWebHashHistory,
   type NavigationFailure,
+  type RouteLocationNormalized,
+  type RouteRecordNormalized,
   type RouteLocationRaw,
   type Router,
 } from 'vue-router'
@@ -35,7 +37,7 @@ export function createAppRouter(options: AppRouterOptions): Router {
     routes: buildRoutes(),
     scrollBehavior,
   })
-  router.beforeEach(createGuard(options.hasToken, options.hold))
+  router.beforeEach(createGuard(options.hasToken, options.hold, (likely) => warm(router, likely)))
   installHandover(router)
   router.afterEach((_to, from, failure) => {
     if (!failure) rememberScroll(from)
@@ -55,6 +57,25 @@ export function createAppRouter(options: AppRouterOptions): Router {
     return replace(split.to)
   }
   return router
+}
+
+/** Starts loading the views of a location, so that they are ready when the guard lets it pass. */
+function warm(router: Router, to: RouteLocationRaw | RouteLocationNormalized): void {
+  let matched: RouteRecordNormalized[]
+  try {
+    matched = typeof to === 'object' && 'matched' in to ? to.matched : router.resolve(to).matched
+  } catch {
+    return
+  }
+  for (const record of matched) {
+    for (const view of Object.values(record.components ?? {})) {
+      // A lazy view is a loader function; a functional component carries one of these marks.
+      const lazy = !('__vccOpts' in view || 'props' in view || 'displayName' in view)
+      if (typeof view === 'function' && lazy) {
+        void (view as () => Promise<unknown>)().catch(() => undefined)
+      }
+    }
+  }
 }
 
 /** Pushes `to`, handing `params` (any records) to the view it lands on. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { Router } from 'vue-router'
 import { buildRoutes } from './routes'
-import { redirectFor } from './guard'
+import { createGuard, redirectFor } from './guard'
 import { createAppRouter, pushWith, routeParams } from './index'
 
 vi.mock('@/views/Placeholder.vue', () => ({
@@ -85,6 +85,21 @@ describe('guard decision', () => {
     ['visitor, visitor page', visitorPage, false, undefined],
   ])('%s', (_label, to, hasToken, expected) => {
     expect(redirectFor(to, hasToken)).toEqual(expected)
+  })
+})
+
+describe('guard', () => {
+  it('starts loading the likely page while it holds, and decides on the token read after', async () => {
+    vi.useFakeTimers()
+    let token = ''
+    const warm = vi.fn()
+    const guard = createGuard(() => Boolean(token), 100, warm)
+    const decision = guard({ path: '/home', meta: {} } as never)
+    expect(warm).toHaveBeenCalledWith({ path: '/start' })
+    token = 'signed-in meanwhile'
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await decision).toBeUndefined()
+    vi.useRealTimers()
   })
 })
 
