@@ -1,0 +1,213 @@
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Page } from '@playwright/test'
+import { chromiumPath } from '../e2e/browser'
+import { startSim, type Sim } from '../sim/server'
+
+// The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
+// the first screen of cards painted, and from a switch tap to the next painted frame. Each figure
+// is given as a ratio against the same page with 30 devices, measured in the same run.
+
+const SIZES = [30, 300]
+const ROOMS = 20
+const RENDER_RUNS = 7
+const TAPS = 12
+const THROTTLE = 4
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+function buildApp(sim: Sim, work: string): string {
+  const appDir = join(work, 'app')
+  const config = JSON.parse(readFileSync('config/app.sample.json', 'utf8')) as Record<
+    string,
+    unknown
+  >
+  config.url = sim.url
+  const configFile = join(work, 'app.json')
+  writeFileSync(configFile, JSON.stringify(config))
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, APP_CONFIG: configFile, APP_OUT_DIR: appDir },
+  })
+  return appDir
+}
+
+const post = (sim: Sim, name: string, body: unknown = {}) =>
+  fetch(`${sim.url}/__sim/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.locator('.consent-tick .van-checkbox').click()
+  await page.locator('.consent .van-dialog__confirm').click()
+  await page.locator('.sign-in').click()
+  await page.locator('.links .link').first().click()
+  const form = page.locator('.sign-in-page:has(.field.password)')
+  await form.locator('.field.account input').first().fill('13800138000')
+  await form.locator('.field.password input').fill('demo1234')
+  await form.locator('.submit').click()
+  await page.waitForURL(/#\/home$/)
+}
+
+/**
+ * One activation reload of the home tab (leave to another tab, come back), timed in the page:
+ * from the details answer's end to the frame after `target` cards are in the page.
+ */
+async function renderOnce(page: Page, target: number): Promise<{ first: number; all: number }> {
+  await page.locator('.tab-item').nth(1).click()
+  await page.waitForURL(/noopsyche/)
+  await page.evaluate(() => performance.clearResourceTimings())
+  const timing = page.evaluate(
+    (target) =>
+      new Promise<{ first: number; all: number; total: number }>((done) => {
+        const cards = () => document.querySelectorAll('.device-card').length
+        const afterPaint = (then: (at: number) => void) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => then(performance.now())
+            channel.port2.postMessage(0)
+          })
+        let first = 0
+        const answerEnd = () => {
+          const entries = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/home/details/')) as PerformanceResourceTiming[]
+          return entries.length ? entries[entries.length - 1].responseEnd : 0
+        }
+        const watch = () => {
+          const end = answerEnd()
+          const count = cards()
+          if (!first && end && count >= Math.min(target, 24)) {
+            afterPaint((at) => {
+              first = at - end
+              waitAll(end)
+            })
+            return
+          }
+          requestAnimationFrame(watch)
+        }
+        const waitAll = (end: number) => {
+          if (cards() >= target) afterPaint((at) => done({ first, all: at - end, total: target }))
+          else requestAnimationFrame(() => waitAll(end))
+        }
+        requestAnimationFrame(watch)
+      }),
+    target,
+  )
+  await page.locator('.tab-item').first().click()
+  const result = await timing
+  return { first: result.first, all: result.all }
+}
+
+/** A tap on a card's switch to the next painted frame, timed from the input event. */
+async function tapOnce(page: Page, index: number): Promise<number> {
+  const target = page.locator('.device-card [role="switch"]').nth(index)
+  await target.scrollIntoViewIfNeeded()
+  const timing = page.evaluate(
+    (index) =>
+      new Promise<number>((done) => {
+        const button = document.querySelectorAll('.device-card [role="switch"]')[index]
+        const before = button.getAttribute('aria-checked')
+        let start = 0
+        document.addEventListener('click', (event) => (start = event.timeStamp), {
+          capture: true,
+          once: true,
+        })
+        const watch = () => {
+          if (start && button.getAttribute('aria-checked') !== before) {
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => done(performance.now() - start)
+              channel.port2.postMessage(0)
+            })
+            return
+          }
+          requestAnimationFrame(watch)
+        }
+        requestAnimationFrame(watch)
+      }),
+    index,
+  )
+  await target.click()
+  return timing
+}
+
+async function measure(sim: Sim, url: string, size: number) {
+  await post(sim, 'reset')
+  await post(sim, 'home/bulk', { devices: size, rooms: ROOMS })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    })
+    // tsx keeps function names with a helper that the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+    const page = await context.newPage()
+    await signIn(page, url)
+    await page
+      .locator('.device-card')
+      .nth(Math.min(size, 24) - 1)
+      .waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    const renders = []
+    await renderOnce(page, size) // warm-up
+    for (let i = 0; i < RENDER_RUNS; i++) renders.push(await renderOnce(page, size))
+    const taps = []
+    for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, i % 8))
+    return {
+      first: median(renders.map((r) => r.first)),
+      all: median(renders.map((r) => r.all)),
+      tap: median(taps),
+      tapWorst: Math.max(...taps),
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'home-bench-'))
+  const sim = await startSim({ port: 0, appDir: join(work, 'app') })
+  try {
+    buildApp(sim, work)
+    const figures = new Map<number, Awaited<ReturnType<typeof measure>>>()
+    for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
+    const base = figures.get(SIZES[0])!
+    const large = figures.get(SIZES[SIZES.length - 1])!
+    console.log(`home tab, ${ROOMS} rooms, CPU throttled ${THROTTLE}x (medians)`)
+    for (const [size, f] of figures) {
+      console.log(
+        `${String(size).padStart(4)} devices: answer→first screen painted ${f.first.toFixed(1)} ms ` +
+          `(${(f.first / base.first).toFixed(2)}× the ${SIZES[0]}-device page), ` +
+          `all cards ${f.all.toFixed(1)} ms (${(f.all / base.all).toFixed(2)}×), ` +
+          `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
+      )
+    }
+    const fits = large.first <= 3 * base.first && large.tap < 100
+    console.log(
+      `limits (first screen ≤ 3× the small page, tap→paint < 100 ms): ${fits ? 'met' : 'NOT met'}`,
+    )
+  } finally {
+    await sim.close()
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+await main()
