@@ -1,14 +1,32 @@
 import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
+import { findUser, startSession, type SimState, type SimUser } from '../state'
 import {
-  CODE_LIFETIME_MS,
-  findUser,
-  nextId,
-  startSession,
-  type SimState,
-  type SimUser,
-} from '../state'
+  PURPOSE,
+  SERVICES,
+  codeMatches,
+  findAccount,
+  isOwnContact,
+  isUnbound,
+  issueCode,
+  link,
+  linkOf,
+  linkedUser,
+  mintAuthorisation,
+  newUser,
+  noteUnbound,
+  redeemAuthorisation,
+  removeUser,
+  sentCodes,
+  text,
+  unlink,
+  useCode,
+  userRecord,
+  type OutsideService,
+} from '../users'
+
+export { userRecord, findAccount } from '../users'
 
 /** Answer codes of the account operations. */
 export const ACCOUNT_CODES = {
@@ -19,127 +37,69 @@ export const ACCOUNT_CODES = {
   badPassword: 10006,
   notYours: 10007,
   tooSoon: 100011,
+  /** The phone number or address belongs to another account. */
+  takenContact: 100001,
+  /** The outside account is linked to another user already. */
+  linkedElsewhere: 200018,
+  /** The phone or e-mail account is bound to another identity of the same service. */
+  boundToOther: 300001,
+  /** The outside identity has no account yet: bind one. */
+  notBound: 300002,
 } as const
-
-const RESEND_MS = 60_000
 
 type Body = Record<string, unknown>
 const bodyOf = (ctx: RequestContext): Body =>
   ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Body) : {}
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The user record as sign-in and "user/detail" deliver it; `password` is the broker's. */
-export function userRecord(state: SimState, user: SimUser): Record<string, unknown> {
-  return {
-    userId: user.userId,
-    userName: user.userName,
-    nickname: user.nickname,
-    phone: user.phone,
-    email: user.email,
-    areaPhoneNumber: user.areaPhoneNumber,
-    registerRegion: user.registerRegion,
-    photo: user.photo,
-    gender: user.gender,
-    birthday: user.birthday,
-    country: user.country,
-    province: user.province,
-    city: user.city,
-    countryName: user.countryName,
-    provinceName: user.provinceName,
-    cityName: user.cityName,
-    defaultHomeId: state.homes.some((h) => h.id === user.defaultHomeId) ? user.defaultHomeId : '',
-    isGuest: user.isGuest,
-    passwordNotSet: user.passwordDigest ? 0 : 1,
-    thirdPartyLogin: user.thirdPartyLogin,
-    showVconsole: user.showVconsole,
-    password: user.brokerPassword,
-  }
-}
-
-/** 1 phone, 2 e-mail, 3 account name; the account text as typed. */
-export function findAccount(state: SimState, account: string, type: unknown): SimUser | undefined {
-  if (!account) return undefined
-  switch (Number(type)) {
-    case 1:
-      return state.users.find((u) => u.phone === account)
-    case 2:
-      return state.users.find((u) => u.email.toLowerCase() === account.toLowerCase())
-    case 3:
-      return state.users.find((u) => u.userName === account)
-    default:
-      return state.users.find((u) => u.phone === account || u.email === account)
-  }
-}
-
-const codeKey = (account: string) => account.trim().toLowerCase()
-
-/** Sends (stores) a six-digit code for the account and purpose; null when asked too soon. */
-export function issueCode(
-  context: SimContext,
-  account: string,
-  purpose: number,
-): { code: string } | null {
-  const state = context.state
-  const now = Date.now()
-  const key = codeKey(account)
-  const previous = state.codes.find((c) => c.account === key && c.purpose === purpose)
-  if (previous && now - previous.sentAt < RESEND_MS) return null
-  const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
-  state.codes = state.codes.filter((c) => !(c.account === key && c.purpose === purpose))
-  state.codes.push({ account: key, purpose, code, sentAt: now, expiresAt: now + CODE_LIFETIME_MS })
-  if (context.verbose) console.log(`[sim] code ${code} for ${account} (purpose ${purpose})`)
-  return { code }
-}
-
-/** True when the code is the one last sent to the account for this purpose and still valid. */
-export function codeMatches(state: SimState, account: string, purpose: number, code: unknown) {
-  const found = state.codes.find((c) => c.account === codeKey(account) && c.purpose === purpose)
-  return !!found && found.expiresAt > Date.now() && found.code === text(code)
-}
-
-/** A code is used up by the operation that relies on it. */
-export function useCode(state: SimState, account: string, purpose: number): void {
-  state.codes = state.codes.filter(
-    (c) => !(c.account === codeKey(account) && c.purpose === purpose),
-  )
-}
+const ACCOUNT_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{5,25}$/
+const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e'
 
 function signInAnswer(state: SimState, user: SimUser) {
   return ok({ ...userRecord(state, user), ...startSession(state, user.userId) })
 }
 
-/** Code purposes. */
-const PURPOSE = {
-  register: 1,
-  forget: 2,
-  change: 3,
-  close: 4,
-  bindAfterChannel: 5,
-  bind: 6,
-  signIn: 7,
-}
+const serviceOf = (type: unknown): OutsideService | undefined => SERVICES[text(type)]
 
 export function registerAccount(context: SimContext): void {
   const { router } = context
   const state = () => context.state
 
-  context.addControl('codes', (_body, query) => {
-    const account = query.get('account')
-    return state().codes.filter((c) => !account || c.account === codeKey(account))
-  })
+  context.addControl('codes', (_body, query) => sentCodes(state(), query.get('account')))
   context.addControl('expireTokens', () => {
     for (const session of Object.values(state().sessions)) session.expiresAt = 0
     return { ok: true }
   })
+  // Merges fields into the function configuration, e.g. {"guestMode": 0}.
+  context.addControl('functionConfig', (body) => {
+    if (body && typeof body === 'object') Object.assign(state().functionConfig, body)
+    return state().functionConfig
+  })
+  // What an outside service would hand the phone: an authorisation code for an identity.
+  context.addControl('outsideAuth', (body) => {
+    const b = (body ?? {}) as Body
+    const service = text(b.service) as OutsideService
+    if (!['wechat', 'apple', 'google'].includes(service)) return { error: 'unknown service' }
+    const channelId = text(b.channelId) || `${service}-${Date.now()}`
+    const code = mintAuthorisation(state(), { service, channelId, nickname: text(b.nickname) })
+    return { code, channelId }
+  })
+  context.addControl('user', (_body, query) => {
+    const account = query.get('account') ?? ''
+    const user = findAccount(state(), account, query.get('type'))
+    return user ? userRecord(state(), user) : null
+  })
+
+  const sendCode = (account: string, purpose: unknown) =>
+    issueCode(context, account, Number(purpose))
+      ? ok(null)
+      : fail(ACCOUNT_CODES.tooSoon, 'code sent less than a minute ago')
 
   router.post(
     'user/sendSms',
     (ctx) => {
       const b = bodyOf(ctx)
       if (!text(b.phone)) return fail(ACCOUNT_CODES.badRequest, 'phone required')
-      return issueCode(context, text(b.phone), Number(b.type))
-        ? ok(null)
-        : fail(ACCOUNT_CODES.tooSoon, 'code sent less than a minute ago')
+      return sendCode(text(b.phone), b.type)
     },
     { auth: false },
   )
@@ -149,9 +109,7 @@ export function registerAccount(context: SimContext): void {
     (ctx) => {
       const b = bodyOf(ctx)
       if (!text(b.email)) return fail(ACCOUNT_CODES.badRequest, 'email required')
-      return issueCode(context, text(b.email), Number(b.type))
-        ? ok(null)
-        : fail(ACCOUNT_CODES.tooSoon, 'code sent less than a minute ago')
+      return sendCode(text(b.email), b.type)
     },
     { auth: false },
   )
@@ -244,10 +202,11 @@ export function registerAccount(context: SimContext): void {
     // "" (or a missing member) leaves a field as it is.
     const given = (name: string) => b[name] !== undefined && b[name] !== null && b[name] !== ''
     if (given('newPassword')) {
-      const account = user.phone || user.email
-      if (!codeMatches(ctx.state, account, PURPOSE.change, b.code)) {
-        return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
-      }
+      // A change by code: the code went to the account's own phone or address.
+      const account = [user.phone, user.email].find(
+        (contact) => contact && codeMatches(ctx.state, contact, PURPOSE.change, b.code),
+      )
+      if (!account) return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
       useCode(ctx.state, account, PURPOSE.change)
       user.passwordDigest = text(b.newPassword).toLowerCase()
     }
@@ -281,7 +240,8 @@ export function registerAccount(context: SimContext): void {
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
     const account = text(b.account)
-    if (account && ![user.phone, user.email, user.userName].includes(account)) {
+    // Only the token's own account.
+    if (!account || ![user.phone, user.email, user.userName].includes(account)) {
       return fail(ACCOUNT_CODES.notYours, 'not your account')
     }
     if (!text(b.newPassword)) return fail(ACCOUNT_CODES.badRequest, 'password required')
@@ -337,18 +297,22 @@ export function registerAccount(context: SimContext): void {
     'user/registerpwd',
     (ctx) => {
       const b = bodyOf(ctx)
-      const userName = text(b.userName ?? b.account)
-      if (!userName || !text(b.password))
-        return fail(ACCOUNT_CODES.badRequest, 'name and password required')
-      if (findAccount(ctx.state, userName, 3))
+      const userName = text(b.account)
+      const password = text(b.password).toLowerCase()
+      if (!ACCOUNT_NAME.test(userName)) return fail(ACCOUNT_CODES.badRequest, 'bad account name')
+      if (!password || password === EMPTY_DIGEST || password !== text(b.comfirmPwd).toLowerCase()) {
+        return fail(ACCOUNT_CODES.badRequest, 'passwords missing or different')
+      }
+      if (findAccount(ctx.state, userName, 3)) {
         return fail(ACCOUNT_CODES.exists, 'account already registered')
-      const user = newUser(ctx.state, {
+      }
+      newUser(ctx.state, {
         userName,
-        passwordDigest: text(b.password).toLowerCase(),
+        nickname: userName,
+        passwordDigest: password,
         registerRegion: text(b.registerRegion),
-        areaPhoneNumber: text(b.areaPhoneNumber),
       })
-      return signInAnswer(ctx.state, user)
+      return ok(null)
     },
     { auth: false },
   )
@@ -358,20 +322,24 @@ export function registerAccount(context: SimContext): void {
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
     const account = text(b.account)
-    if (![user.phone, user.email, user.userName].includes(account) || !account) {
-      return fail(ACCOUNT_CODES.notYours, 'not your account')
+    if (Number(b.type) === 3) {
+      // Proof by password: the account name and the digest of its password.
+      if (!user.userName || account !== user.userName) {
+        return fail(ACCOUNT_CODES.notYours, 'not your account')
+      }
+      if (!user.passwordDigest || user.passwordDigest !== text(b.code).toLowerCase()) {
+        return fail(ACCOUNT_CODES.badPassword, 'wrong password')
+      }
+    } else {
+      // Proof by code: sent to this account's own phone or address.
+      if (!isOwnContact(user, account, b.type)) {
+        return fail(ACCOUNT_CODES.notYours, 'not your account')
+      }
+      if (!codeMatches(ctx.state, account, PURPOSE.close, b.code)) {
+        return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
+      }
     }
-    if (!codeMatches(ctx.state, account, PURPOSE.close, b.code)) {
-      return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
-    }
-    useCode(ctx.state, account, PURPOSE.close)
-    const s = ctx.state
-    s.users = s.users.filter((u) => u !== user)
-    for (const [token, session] of Object.entries(s.sessions)) {
-      if (session.userId === user.userId) delete s.sessions[token]
-    }
-    for (const home of s.homes) home.members = home.members.filter((m) => m.userId !== user.userId)
-    s.homes = s.homes.filter((h) => h.members.some((m) => m.role === 1))
+    removeUser(ctx.state, user)
     return ok(null)
   })
 
@@ -380,15 +348,19 @@ export function registerAccount(context: SimContext): void {
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
     const account = text(b.account)
-    const purpose = [PURPOSE.bind, PURPOSE.bindAfterChannel].find((p) =>
-      codeMatches(ctx.state, account, p, b.code),
-    )
-    if (!account || purpose === undefined)
+    const type = Number(b.type)
+    if (!account || (type !== 1 && type !== 2)) {
+      return fail(ACCOUNT_CODES.badRequest, 'account required')
+    }
+    if (!codeMatches(ctx.state, account, PURPOSE.bind, b.code)) {
       return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
-    const holder = findAccount(ctx.state, account, b.type)
-    if (holder && holder !== user) return fail(ACCOUNT_CODES.exists, 'account already registered')
-    useCode(ctx.state, account, purpose)
-    if (Number(b.type) === 2) user.email = account
+    }
+    const holder = findAccount(ctx.state, account, type)
+    if (holder && holder !== user) {
+      return fail(ACCOUNT_CODES.takenContact, 'in use by another account')
+    }
+    useCode(ctx.state, account, PURPOSE.bind)
+    if (type === 2) user.email = account
     else {
       user.phone = account
       if (b.areaPhoneNumber) user.areaPhoneNumber = text(b.areaPhoneNumber)
@@ -396,17 +368,78 @@ export function registerAccount(context: SimContext): void {
     return ok(userRecord(ctx.state, user))
   })
 
-  const CHANNELS: Record<string, 'wechat' | 'appleId'> = { '1': 'wechat', '2': 'appleId' }
+  router.post(
+    'user/channelAuth',
+    (ctx) => {
+      const b = bodyOf(ctx)
+      const service = serviceOf(b.type)
+      const identity = redeemAuthorisation(ctx.state, text(b.code))
+      if (!service || !identity || identity.service !== service) {
+        return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
+      }
+      const user = linkedUser(ctx.state, service, identity.channelId)
+      if (user) return signInAnswer(ctx.state, user)
+      noteUnbound(ctx.state, identity)
+      return fail(ACCOUNT_CODES.notBound, 'no account bound', {
+        channelId: identity.channelId,
+        channelName: identity.nickname,
+      })
+    },
+    { auth: false },
+  )
+
+  router.post(
+    'user/channelBind',
+    (ctx) => {
+      const b = bodyOf(ctx)
+      const service = serviceOf(b.type)
+      const channelId = text(b.channelId)
+      const account = text(b.account)
+      const bindtype = Number(b.bindtype)
+      if (!service || !isUnbound(ctx.state, service, channelId)) {
+        return fail(ACCOUNT_CODES.badRequest, 'outside account not authorised')
+      }
+      if (!account || (bindtype !== 1 && bindtype !== 2)) {
+        return fail(ACCOUNT_CODES.badRequest, 'account required')
+      }
+      if (!codeMatches(ctx.state, account, PURPOSE.bindAfterChannel, b.code)) {
+        return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
+      }
+      let user = findAccount(ctx.state, account, bindtype)
+      if (user && linkOf(ctx.state, user, service) !== undefined) {
+        return fail(ACCOUNT_CODES.boundToOther, 'bound to another outside account')
+      }
+      if (!user) {
+        // A new account takes the password chosen for it; an existing one keeps its own.
+        const digest = text(b.password).toLowerCase()
+        user = newUser(ctx.state, {
+          [bindtype === 1 ? 'phone' : 'email']: account,
+          nickname: text(b.channelName),
+          passwordDigest: digest === EMPTY_DIGEST ? '' : digest,
+          areaPhoneNumber: text(b.areaPhoneNumber) || '86',
+        })
+      }
+      useCode(ctx.state, account, PURPOSE.bindAfterChannel)
+      link(ctx.state, user, { service, channelId, nickname: text(b.channelName) })
+      return signInAnswer(ctx.state, user)
+    },
+    { auth: false },
+  )
 
   router.post('user/addChannelBind', (ctx) => {
     const user = findUser(ctx.state, ctx.userId)
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
-    const slot = CHANNELS[text(b.type)] ?? 'wechat'
-    user.thirdPartyLogin[slot] = {
-      channelId: text(b.channelId) || `ch-${nextId(ctx.state)}`,
-      channelName: text(b.channelName),
+    const service = serviceOf(b.type)
+    const identity = redeemAuthorisation(ctx.state, text(b.code))
+    if (!service || !identity || identity.service !== service) {
+      return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
     }
+    const holder = linkedUser(ctx.state, service, identity.channelId)
+    if (holder && holder !== user) {
+      return fail(ACCOUNT_CODES.linkedElsewhere, 'linked to another user')
+    }
+    link(ctx.state, user, { ...identity, nickname: text(b.channelName) || identity.nickname })
     return ok(null)
   })
 
@@ -414,42 +447,10 @@ export function registerAccount(context: SimContext): void {
     const user = findUser(ctx.state, ctx.userId)
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
-    const slot = Object.entries(user.thirdPartyLogin).find(
-      ([, entry]) => entry?.channelId === text(b.channelId),
-    )
-    if (!slot) return fail(ACCOUNT_CODES.notYours, 'not bound to your account')
-    user.thirdPartyLogin[slot[0]] = null
+    const service = serviceOf(b.type)
+    if (!service || !unlink(ctx.state, user, service, text(b.channelId))) {
+      return fail(ACCOUNT_CODES.notYours, 'not linked to your account')
+    }
     return ok(null)
   })
-}
-
-/** A new account with a home of its own. */
-function newUser(state: SimState, fields: Partial<SimUser>): SimUser {
-  const userId = `u${nextId(state)}`
-  const homeId = nextId(state)
-  state.homes.push({
-    ...structuredClone(state.homes[0]),
-    id: homeId,
-    name: 'Home',
-    members: [{ userId, role: 1 }],
-    rooms: [],
-  })
-  const user: SimUser = {
-    ...structuredClone(state.users[0]),
-    userId,
-    userName: '',
-    nickname: '',
-    phone: '',
-    email: '',
-    photo: '',
-    passwordDigest: '',
-    brokerPassword: `broker-${userId}`,
-    defaultHomeId: homeId,
-    isGuest: 0,
-    thirdPartyLogin: { wechat: null, appleId: null },
-    showVconsole: 0,
-    ...fields,
-  }
-  state.users.push(user)
-  return user
 }
