@@ -597,7 +597,15 @@ function registerScenes(router: Router): void {
 }
 
 function registerMessages(router: Router): void {
-  router.get('message/reddot', () => ok({ home: 0, notice: 0, device: 0 }))
+  router.get('message/reddot', () =>
+    ok({
+      deviceMsg: false,
+      feedbackMsg: false,
+      homeMsg: false,
+      publicMsg: false,
+      systemMsg: false,
+    }),
+  )
   router.get('message/grouplist/{type}', () => ok([]))
   router.post('message/allDel/{type}', () => ok(null))
   router.get('questionType', () => ok([{ id: 1, name: '常见问题' }]))
@@ -623,8 +631,16 @@ function registerMessages(router: Router): void {
 
 function registerServices(router: Router): void {
   const open = { auth: false }
-  router.get('functionConfig/autoUpgrade', () => ok({ url: '', version: '' }), open)
-  router.post('appVersion/get', () => ok({ version: '1.0.0', forceUpdate: 0, remark: '' }), open)
+  router.get(
+    'functionConfig/autoUpgrade',
+    () => ok({ downloadAddr: { androidOuterAddr: '', iosAddr: '', androidInterAddr: '' } }),
+    open,
+  )
+  router.post(
+    'appVersion/get',
+    () => ok({ version: '1.0.0', upgradeMode: 0, upgradePrompt: '', url: '', agreementRemind: 0 }),
+    open,
+  )
   router.post('agreement/setAgree', () => ok(null))
   router.get(
     'introduce/{type}',
@@ -639,7 +655,15 @@ function registerServices(router: Router): void {
     ok({ fullPath: `${ctx.origin}/uploads/${nextId(ctx.state)}.jpg` }),
   )
   router.get('common/weather', (ctx) =>
-    ok({ city: ctx.query.get('city') ?? '', temperature: '24', weather: '晴', humidity: '60' }),
+    ok({
+      city: ctx.query.get('city') ?? '',
+      picType: '01',
+      temp: '24',
+      weather: '晴',
+      pm25: '12',
+      quality: '优',
+      humidity: '60',
+    }),
   )
   router.get('common/room/config/{key}', () =>
     ok(
