@@ -647,7 +647,8 @@ function registerServices(router: Router): void {
     (ctx) => ok({ content: `<h3>${ctx.params.type.replace(/[^\w]/g, '')}</h3><p>Demo text.</p>` }),
     open,
   )
-  router.post('push/register', () => ok(null))
+  // The phone registers for push before anyone signs in, without a token.
+  router.post('push/register', () => ok(null), open)
   router.get('controlPage/isUpdate', (ctx) =>
     ok({ url: `${ctx.origin}/panels/${ctx.query.get('panelId') ?? ''}.zip`, md5: '' }),
   )
