@@ -97,6 +97,17 @@ describe('headers and base address', () => {
     expect(headers['x-sys-info']).toBe(', ,')
   })
 
+  it.each([
+    ['plain ASCII', 'Pixel 7 (a),b;c=d', 'Pixel 7 (a),b;c=d'],
+    ['Latin-1', 'Café', 'Café'],
+    ['a line break', 'P1\r\nx: y', 'P1%0D%0Ax: y'],
+  ])('keeps or encodes %s', async (_label, model, sent) => {
+    env = setup()
+    env.state.common.systemInfo = { model }
+    await get('/x')
+    expect(env.transport.sent[0].headers['x-sys-info']).toBe(`, ${sent},`)
+  })
+
   it('percent-encodes only what lies outside Latin-1', async () => {
     env = setup()
     env.state.common.systemInfo = { platform: 'android', model: '小米 14', manufacturer: 'Xiaomi' }

@@ -4,11 +4,13 @@ import type { RequestState } from './context'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
- * Header values must be Latin-1; anything beyond (a model name in Chinese) is percent-encoded
- * so that the request still goes out. ASCII stays as it is.
+ * Header values must be Latin-1 without line breaks or NUL; anything else (a model name in
+ * Chinese) is percent-encoded so that the request still goes out. Other ASCII stays as it is.
  */
 export function headerValue(value: string): string {
-  return value.replace(/[^\u0000-\u00ff]+/g, (run) => encodeURIComponent(run))
+  return value.replace(/[^\u0001-\u0009\u000b\u000c\u000e-\u00ff]+/g, (run) =>
+    encodeURIComponent(run),
+  )
 }
 
 /** "platform version,manufacturer model,appVersion"; missing members are empty. */
