@@ -77,3 +77,13 @@ test('a server error answers with a toast, and the page carries on', async ({ pa
   await page.locator('button.code-button').click()
   await expect(page.locator('.van-toast')).toContainText('服务繁忙')
 })
+
+test('a request past the 10 s limit ends with the time-out toast', async ({ page, sim }) => {
+  await sim.fault({ path: 'user/sendSms', delayMs: 11_000, times: 1 })
+  await openSignIn(page)
+  await page.locator('.field.account input').first().fill(PHONE)
+  await page.locator('button.code-button').click()
+  const text = await page.evaluate(() => window.vm?.$t('pub_timeout') ?? '')
+  expect(text).not.toBe('')
+  await expect(page.locator('.van-toast')).toContainText(text, { timeout: 13_000 })
+})
