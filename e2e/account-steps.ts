@@ -94,3 +94,9 @@ export async function fill(page: Page, key: string, value: string): Promise<void
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
+
+/** Waits until the app shows `hash` and the page before it has slid away. */
+export async function arrive(page: Page, hash: RegExp): Promise<void> {
+  await expect(page).toHaveURL(hash)
+  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
+}

@@ -1,4 +1,11 @@
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { routeParams } from '@/core/router'
 import { AccountType, type CodePurpose } from './types'
+
+/** Parameters handed to this page in memory: on the route itself, else in the hand-over. */
+export function handedParams(route: RouteLocationNormalizedLoaded): Record<string, unknown> {
+  return Object.keys(route.params).length ? route.params : routeParams(route)
+}
 
 /** What the code page needs: whose code, of which kind, for what. */
 export interface CodeFlow {
