@@ -38,6 +38,8 @@ const deviceLog = async (sim: SimControls) =>
 /** Starts Control in the page on one device, with a report hook that collects into the page. */
 async function startControl(page: Page, sim: SimControls) {
   const { device, user } = await seeded(sim)
+  // The page is not signed in: let the failure reports through instead of a sign-out.
+  await sim.fault({ path: 'dev/operation/failLogEx', code: 0, msg: 'success' })
   await page.goto('/')
   await page.waitForFunction(() => Boolean(window.Control && window.__platform))
   await page.evaluate(
@@ -56,6 +58,15 @@ async function startControl(page: Page, sim: SimControls) {
     { device, user },
   )
   await expect.poll(() => page.evaluate(() => window.Control!.isConnected)).toBe(true)
+  // Subscribing is not waited for by start(): wait until the broker holds the device's topics.
+  await expect
+    .poll(async () => {
+      const clients = (await (await fetch(`${sim.url}/__sim/broker/clients`)).json()) as {
+        topics: string[]
+      }[]
+      return clients.some((c) => c.topics.includes(`${device.productKey}/${device.devId}/report`))
+    })
+    .toBe(true)
   return device
 }
 
@@ -91,6 +102,16 @@ test('a property write goes the local path first, then through the broker', asyn
   expect(logged).toHaveLength(1)
   expect(logged[0]).toMatchObject({ type: 'operate', log: { func: 'MQTT指令', result: '1' } })
   expect(JSON.stringify(logs)).not.toContain(device.secretKey)
+
+  const reported = (await sim.log()).filter((entry) => entry.url.endsWith('/failLogEx'))
+  expect(reported).toHaveLength(1)
+  expect(reported[0].body).toMatchObject({
+    productKey: device.productKey,
+    deviceId: device.devId,
+    type: 3,
+    code: 1,
+  })
+  expect(JSON.stringify(reported[0].body)).not.toContain(device.secretKey)
 })
 
 test('after the broker drops the connection the stand-in reconnects and subscribes again', async ({
@@ -125,4 +146,23 @@ test('after the broker drops the connection the stand-in reconnects and subscrib
   await expect
     .poll(() => reports(page))
     .toContainEqual([device.devId, expect.objectContaining({ 2: 11 })])
+})
+
+test('without the platform plugin every write goes through the broker at once', async ({
+  page,
+  sim,
+}) => {
+  await page.addInitScript(() => {
+    window.__platformOptions = { omit: ['Velmora'] }
+  })
+  const device = await startControl(page, sim)
+  const started = Date.now()
+  await page.evaluate((d) => window.Control!.setProps(d, { 2: 4 }), device)
+  await expect.poll(async () => (await reports(page)).length).toBe(1)
+  const [[devId, record]] = await reports(page)
+  // The echo of the app's own write leaves out the property it set.
+  expect([devId, Object.keys(record)]).toEqual([device.devId, ['1']])
+  // No local time-out was waited for.
+  expect(Date.now() - started).toBeLessThan(1500)
+  expect((await deviceLog(sim)).map((entry) => entry.via)).toEqual(['mqtt'])
 })

@@ -37,8 +37,8 @@ function refused(message: string, returnCode: 4 | 5): AuthenticateError {
 
 export interface Broker {
   aedes: Aedes
-  /** Connected app clients by client id. */
-  clients: Map<string, { client: Client; userId: string }>
+  /** Connected app clients by client id, with the topics each has subscribed. */
+  clients: Map<string, { client: Client; userId: string; topics: Set<string> }>
   /** Publishes a device's message to the app side. */
   publish(topic: string, payload: string): Promise<void>
   close(): Promise<void>
@@ -53,7 +53,7 @@ export async function startBroker(
   state: () => SimState,
 ): Promise<Broker> {
   const users = new WeakMap<Client, string>()
-  const clients = new Map<string, { client: Client; userId: string }>()
+  const clients = new Map<string, { client: Client; userId: string; topics: Set<string> }>()
   const aedes = await Aedes.createBroker({
     authenticate(client, username, password, done) {
       const user = state().users.find((u) => u.userId === username)
@@ -78,7 +78,15 @@ export async function startBroker(
     },
   })
   aedes.on('clientReady', (client) => {
-    clients.set(client.id, { client, userId: users.get(client) ?? '' })
+    clients.set(client.id, { client, userId: users.get(client) ?? '', topics: new Set() })
+  })
+  aedes.on('subscribe', (subscriptions, client) => {
+    const entry = client && clients.get(client.id)
+    for (const { topic } of entry ? subscriptions : []) entry!.topics.add(topic)
+  })
+  aedes.on('unsubscribe', (topics, client) => {
+    const entry = client && clients.get(client.id)
+    for (const topic of entry ? topics : []) entry!.topics.delete(topic)
   })
   aedes.on('clientDisconnect', (client) => {
     if (clients.get(client.id)?.client === client) clients.delete(client.id)

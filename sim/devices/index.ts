@@ -124,7 +124,11 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
   context.addControl('devices/log', () => log)
 
   context.addControl('broker/clients', () =>
-    [...broker.clients.values()].map(({ client, userId }) => ({ id: client.id, userId })),
+    [...broker.clients.values()].map(({ client, userId, topics }) => ({
+      id: client.id,
+      userId,
+      topics: [...topics],
+    })),
   )
 
   context.addControl('broker/drop', (body) => {
