@@ -40,7 +40,7 @@ export const removeDeviceFromRoom = <T = unknown>({
   devId?: Id
   roomId?: Id
   homeId?: Id
-}) => post<T>(api('dev/removeRoomDev'), { devId, homeId, roomId })
+} = {}) => post<T>(api('dev/removeRoomDev'), { devId, homeId, roomId })
 
 export const removeDevices = <T = unknown>({
   homeId = '',
@@ -48,7 +48,7 @@ export const removeDevices = <T = unknown>({
 }: {
   homeId?: Id
   devIdList?: Id[]
-}) => post<T>(api('dev/removeDev'), { homeId, devIdList })
+} = {}) => post<T>(api('dev/removeDev'), { homeId, devIdList })
 
 export const checkDeviceActivation = <T = unknown>(deviceId: Id, token: string) =>
   get<T>(api(`dev/check/${enc(deviceId)}?token=${enc(token)}`))

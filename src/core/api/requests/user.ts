@@ -108,7 +108,7 @@ export const updateUserInfo = <T = unknown>({
   country,
   province,
   city,
-}: UserUpdate) =>
+}: UserUpdate = {}) =>
   post<T>(api('user/updateUser'), {
     photo,
     nickname,
@@ -134,7 +134,8 @@ export const bindPhoneOrEmail = <T = unknown>({
   code = '',
   type = '',
   areaPhoneNumber,
-}: AccountBinding) => post<T>(api('user/accountBind'), { account, code, type, areaPhoneNumber })
+}: AccountBinding = {}) =>
+  post<T>(api('user/accountBind'), { account, code, type, areaPhoneNumber })
 
 export interface ChannelBinding {
   channelId?: string
@@ -148,7 +149,8 @@ export const addChannelBinding = <T = unknown>({
   code = '',
   channelName = '',
   type = '',
-}: ChannelBinding) => post<T>(api('user/addChannelBind'), { channelId, code, channelName, type })
+}: ChannelBinding = {}) =>
+  post<T>(api('user/addChannelBind'), { channelId, code, channelName, type })
 
 export const removeChannelBinding = <T = unknown>(channelId: string, type: number | string) =>
   post<T>(api('user/unbindChannel'), { channelId, type })
