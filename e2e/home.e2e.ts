@@ -4,14 +4,14 @@ import { test, expect, type SimControls } from './fixtures'
 const OWNER_PHONE = '13800138000'
 
 /** Signs in as a new user would: consent, the sign-in page, then the password page. */
-async function signIn(page: Page) {
+async function signIn(page: Page, phone = OWNER_PHONE) {
   await page.goto('/')
   await page.locator('.consent-tick .van-checkbox').click()
   await page.locator('.consent .van-dialog__confirm').click()
   await page.locator('.sign-in').click()
   await page.locator('.links .link').first().click()
   const form = page.locator('.sign-in-page:has(.field.password)')
-  await form.locator('.field.account input').first().fill(OWNER_PHONE)
+  await form.locator('.field.account input').first().fill(phone)
   await form.locator('.field.password input').fill('demo1234')
   await form.locator('.submit').click()
   await expect(page).toHaveURL(/#\/home$/)
@@ -243,4 +243,45 @@ test('the tab bar moves between home, smart and me in place and keeps the home t
   expect(await page.evaluate(() => history.length)).toBe(depth)
   await expect(page.locator('.home-tabs .van-tab--active')).toHaveText(/rooms|房间/)
   await expect(page.locator('.tab-item[aria-current="page"]')).toHaveText(/Home|首页/)
+  // Leaving the home tab wrote its dwell time.
+  const dwell = await page.evaluate(() =>
+    window.__platform!.logs.filter((l) => (l.log as { func?: string }).func === '页面停留时长'),
+  )
+  expect(dwell).toHaveLength(1)
+  expect(dwell[0]).toMatchObject({ type: 'action', log: { operate: '首页', page: '/home' } })
+})
+
+test('a member sees no add entries or room edit icons and a long press removes nothing', async ({
+  page,
+}) => {
+  await signIn(page, '13800138001')
+  await expect(card(page, 'd0001')).toBeVisible()
+  await expect(page.locator('.add-icon')).toHaveCount(0)
+  await expect(page.locator('.add-tile')).toHaveCount(0)
+  await card(page, 'd0001').dispatchEvent('pointerdown')
+  await page.waitForTimeout(700)
+  await card(page, 'd0001').dispatchEvent('pointerup')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.locator('.home-tabs .van-tab', { hasText: /rooms|房间/ }).click()
+  await expect(page.locator('.room-panel')).not.toHaveCount(0)
+  await expect(page.locator('.room-edit')).toHaveCount(0)
+})
+
+test('a long press opens device removal with the own devices and mesh nodes only', async ({
+  page,
+  sim,
+}) => {
+  const devices = (await simState(sim)).devices.filter((d) => d.homeId === '1')
+  const removable = devices.filter((d) => d.devType === 1 || d.devId === 'm0012')
+  await signIn(page)
+  await card(page, 'd0002').dispatchEvent('pointerdown')
+  await expect(page).toHaveURL(/#\/deleteDevice$/)
+  const handed = await page.evaluate(() => {
+    const params = window.vm!.$router.currentRoute.value.params as unknown as {
+      deviceList: { devId: string }[]
+      homeId: unknown
+    }
+    return { ids: params.deviceList.map((d) => d.devId), homeId: params.homeId }
+  })
+  expect(handed).toEqual({ ids: removable.map((d) => d.devId), homeId: 1 })
 })
