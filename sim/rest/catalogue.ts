@@ -649,9 +649,6 @@ function registerServices(router: Router): void {
   )
   // The phone registers for push before anyone signs in, without a token.
   router.post('push/register', () => ok(null), open)
-  router.get('controlPage/isUpdate', (ctx) =>
-    ok({ url: `${ctx.origin}/panels/${ctx.query.get('panelId') ?? ''}.zip`, md5: '' }),
-  )
   router.post('common/uploadPic', (ctx) =>
     ok({ fullPath: `${ctx.origin}/uploads/${nextId(ctx.state)}.jpg` }),
   )
@@ -685,8 +682,6 @@ function registerServices(router: Router): void {
     open,
   )
   router.get('area/treeData/{countryId}/true', () => ok([]), open)
-  router.post('user/channelAuth', () => fail(10005, 'outside account not bound'), open)
-  router.post('user/channelBind', () => fail(10005, 'outside account not bound'), open)
   router.get('user/deviceList', (ctx) =>
     ok(
       ctx.state.devices
