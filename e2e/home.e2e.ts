@@ -285,3 +285,127 @@ test('a long press opens device removal with the own devices and mesh nodes only
   })
   expect(handed).toEqual({ ids: removable.map((d) => d.devId), homeId: 1 })
 })
+
+test('a mesh node switch connects the mesh first and sends one command for two quick taps', async ({
+  page,
+}) => {
+  await signIn(page)
+  const node = switchOf(page, 'm0012')
+  await expect(node).toHaveAttribute('aria-checked', 'false')
+  await node.click()
+  await node.click()
+  // The row changes only once the command goes, after the link.
+  await expect(node).toHaveAttribute('aria-checked', 'true')
+  await page.waitForTimeout(600)
+  const sent = await page.evaluate(() =>
+    window.__platform!.callsOf('KvBleMesh', 'sendGenericOnOff').map((c) => c.args[0]),
+  )
+  expect(sent).toEqual([{ unicastAddress: 2, state: true }])
+  await expect(node).toHaveAttribute('aria-checked', 'true')
+})
+
+test('a mesh link that fails shows the failure toast and leaves the switch', async ({ page }) => {
+  await signIn(page)
+  await page.evaluate(() => window.__platform!.script('KvBleMesh', 'connectNetwork', { code: 4 }))
+  const group = switchOf(page, 'mg0013')
+  await group.click()
+  await expect(page.locator('.van-toast')).toContainText(/Bluetooth Mesh|蓝牙/)
+  await expect(page.locator('.mesh-linking')).toBeHidden()
+  await expect(group).toHaveAttribute('aria-checked', 'false')
+  expect(
+    await page.evaluate(
+      () => window.__platform!.callsOf('KvBleMesh', 'groupSendGenericOnOff').length,
+    ),
+  ).toBe(0)
+})
+
+test('a firmware notice from the device blocks opening it with the unavailable dialog', async ({
+  page,
+  sim,
+}) => {
+  await signInConnected(page)
+  await control(sim, 'broker/publish', {
+    topic: 'pk_light/d0001/upgrade/notice',
+    message: {
+      header: {
+        ns: 'iot.app.notice',
+        name: 'notice',
+        mid: 'N1',
+        ts: 0,
+        from: 'device',
+        ver: '1.0.0',
+        gid: '',
+      },
+      payload: { otaUpgradeStatus: 1 },
+    },
+  })
+  await expect
+    .poll(async () => {
+      await card(page, 'd0001').locator('.card-name').click()
+      return page.locator('.device-disabled').isVisible()
+    })
+    .toBe(true)
+  await expect(page.locator('.device-disabled')).toContainText(/upgraded|升级/)
+  await expect(page).toHaveURL(/#\/home$/)
+  // The switch of the upgrading device is blocked too.
+  await page.locator('.device-disabled .van-dialog__confirm').click()
+  await switchOf(page, 'd0001').click()
+  await expect(page.locator('.device-disabled')).toBeVisible()
+  await expect(switchOf(page, 'd0001')).toHaveAttribute('aria-checked', 'true')
+})
+
+/** A downward drag on the device list, as a finger would make it. */
+async function pull(page: Page, distance: number) {
+  await page
+    .locator('.device-card')
+    .first()
+    .evaluate((target, distance) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 150, clientY: y })
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        )
+      fire('touchstart', 200)
+      for (let y = 200; y <= 200 + distance; y += 20) fire('touchmove', y)
+      fire('touchend', 200 + distance)
+    }, distance)
+}
+
+test('pull-to-refresh reloads the home and hands the panel packages on, only at the top', async ({
+  page,
+  sim,
+}) => {
+  await signIn(page)
+  await expect(card(page, 'd0001')).toBeVisible()
+  const detailsCalls = async () =>
+    (await sim.log()).filter((r) => r.url.includes('home/details/1')).length
+  const before = await detailsCalls()
+  const preloads = () =>
+    page.evaluate(() =>
+      window.__platform!.callsOf('Velmora', 'preloadPanels').map((c) => c.args[0]),
+    )
+  const preloadsBefore = (await preloads()).length
+
+  await pull(page, 400)
+  await expect.poll(detailsCalls).toBe(before + 1)
+  await expect.poll(async () => (await preloads()).length).toBe(preloadsBefore + 1)
+  const entries = (await preloads()).at(-1) as { productKey: string; md5: string; url: string }[]
+  expect(entries.map((e) => e.productKey)).toContain('pk_light')
+  for (const entry of entries)
+    expect(entry).toMatchObject({ md5: /^[0-9a-f]{32}$/, url: /\/panels\// })
+
+  // Scrolled away from the top, the same pull only scrolls.
+  await page.locator('.home-content').evaluate((el) => {
+    el.scrollTop = 200
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await page.waitForTimeout(300)
+  await pull(page, 400)
+  await page.waitForTimeout(1200)
+  expect(await detailsCalls()).toBe(before + 1)
+})
