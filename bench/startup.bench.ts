@@ -102,20 +102,22 @@ function median(values: number[]): number {
 }
 
 /** Entry files: the page's own script, the start-up chunk, and what they import statically. */
-function entryFiles(manifest: Manifest): { js: string[]; css: string[] } {
+function entryFiles(manifest: Manifest): { js: string[]; css: string[]; views: string[] } {
   const js = new Set<string>()
   const css = new Set<string>()
+  const views: string[] = []
   const visit = (key: string) => {
     const chunk = manifest[key]
     if (!chunk || js.has(chunk.file)) return
     js.add(chunk.file)
+    if (chunk.src?.startsWith('src/views/')) views.push(chunk.src)
     for (const sheet of chunk.css ?? []) css.add(sheet)
     for (const next of chunk.imports ?? []) visit(next)
   }
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.isEntry || chunk.src === 'src/core/start.ts') visit(key)
   }
-  return { js: [...js], css: [...css] }
+  return { js: [...js], css: [...css], views }
 }
 
 function gzipKiB(dir: string, files: string[]): number {
@@ -197,6 +199,11 @@ async function main(): Promise<void> {
     )
     console.log(
       `libraries meant to be lazy found in the entry: ${lazy.length ? lazy.join(', ') : 'none'}`,
+    )
+    console.log(`views in the entry: ${entry.views.length ? entry.views.join(', ') : 'none'}`)
+    console.log(
+      'note: a first start passes two navigations ("/" to "/home", sent on to "/start"), ' +
+        'each held 100 ms by the guard',
     )
   } finally {
     await appSim.close()
