@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, type SimControls } from './fixtures'
 
 const PHONE = '13800138000'
 
@@ -23,6 +23,23 @@ async function openSignIn(page: Page): Promise<void> {
   await page.locator('.field.account input').first().waitFor()
 }
 
+/** Signs in on the code page with the code the simulator sent; returns it. */
+async function signInByCode(page: Page, sim: SimControls, request: APIRequestContext) {
+  await openSignIn(page)
+  await page.locator('.field.account input').first().fill(PHONE)
+  await page.locator('button.code-button').click()
+  const codes = async () =>
+    (await (await request.get(`${sim.url}/__sim/codes?account=${PHONE}`)).json()) as {
+      code: string
+    }[]
+  await expect.poll(async () => (await codes()).length).toBe(1)
+  const [{ code }] = await codes()
+  await page.locator('.field.code input').fill(code)
+  await page.locator('.submit').click()
+  await page.waitForFunction(() => Boolean(window.vm?.$store.getters.accessToken))
+  return code
+}
+
 const HEADERS = ['x-sys-info', 'lang', 'region', 'tz', 'appkey', 'tenantid', 'apppushid', 'visitid']
 
 test('signs in by a code from the simulator and reads the user detail with every header', async ({
@@ -30,23 +47,7 @@ test('signs in by a code from the simulator and reads the user detail with every
   sim,
   request,
 }) => {
-  await openSignIn(page)
-
-  await page.locator('.field.account input').first().fill(PHONE)
-  await page.locator('button.code-button').click()
-  await expect
-    .poll(
-      async () =>
-        (await (await request.get(`${sim.url}/__sim/codes?account=${PHONE}`)).json()).length,
-    )
-    .toBe(1)
-  const [{ code }] = (await (
-    await request.get(`${sim.url}/__sim/codes?account=${PHONE}`)
-  ).json()) as { code: string }[]
-
-  await page.locator('.field.code input').fill(code)
-  await page.locator('.submit').click()
-  await page.waitForFunction(() => Boolean(window.vm?.$store.getters.accessToken))
+  const code = await signInByCode(page, sim, request)
 
   // The store's user refresh goes through the catalogue and the client.
   await page.evaluate(() => window.vm?.$store.dispatch('SET_USER_INFO'))
@@ -86,4 +87,16 @@ test('a request past the 10 s limit ends with the time-out toast', async ({ page
   const text = await page.evaluate(() => window.vm?.$t('pub_timeout') ?? '')
   expect(text).not.toBe('')
   await expect(page.locator('.van-toast')).toContainText(text, { timeout: 13_000 })
+})
+
+test('an expired token signs the user out to the start page', async ({ page, sim, request }) => {
+  await signInByCode(page, sim, request)
+  await request.post(`${sim.url}/__sim/expireTokens`)
+  await page.evaluate(() => window.vm?.$store.dispatch('SET_USER_INFO'))
+  await page.waitForFunction(() => window.vm?.$router.currentRoute.value.name === 'start')
+  const left = await page.evaluate(() => ({
+    token: window.vm?.$store.getters.accessToken as string,
+    user: window.vm?.$store.getters.userInfo as Record<string, unknown>,
+  }))
+  expect(left).toEqual({ token: '', user: {} })
 })
