@@ -1,0 +1,16 @@
+import type { Router } from 'vue-router'
+import { store } from '@/core/store'
+import { endDeviceMessaging } from '@/core/native'
+
+/**
+ * After the account is deleted: forget the user record and both tokens, end device messaging
+ * (its broker session used them) and show the start page. The server knows already, so there is
+ * no sign-out request, no native sign-out and no clearing of the history.
+ */
+export async function forgetClosedAccount(router: Router): Promise<void> {
+  store.commit('SET_USER_INFO', '')
+  store.commit('SET_ACCESS_TOKEN', '')
+  store.commit('SET_REFRESH_TOKEN', '')
+  endDeviceMessaging()
+  await router.replace({ name: 'start' })
+}
