@@ -218,7 +218,7 @@ export function createHomeTab(ports: HomeTabPorts) {
       password: me.password ?? '',
     })
     registerCallBack()
-    void ports.control.start()
+    void Promise.resolve(ports.control.start()).catch(() => undefined)
   }
 
   function initMeshStatus(): void {
@@ -226,12 +226,9 @@ export function createHomeTab(ports: HomeTabPorts) {
     ports.native.sendAllGenericOnOffGet((answer) => {
       const status = answer?.data
       if (!status) return
+      const address = String(status.unicastAddress)
       for (const row of state.deviceList) {
-        if (
-          row.meshAddress === undefined ||
-          String(row.meshAddress) !== String(status.unicastAddress)
-        )
-          continue
+        if (row.meshAddress === undefined || String(row.meshAddress) !== address) continue
         row.switch = isOn(status.state) ? 1 : 0
         row.state = 1
       }
