@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import axios from 'axios'
 import { appConfig } from '@/core/config'
 import * as api from './index'
 import { FORM, catalogueCalls as table } from './testing/calls'
+import { configureClient } from './context'
 import { resetRepeatGuard } from './guard'
 import { mockTransport } from './testing/mock-adapter'
 
@@ -44,16 +46,22 @@ describe('request catalogue', () => {
     },
   )
 
-  it('asks the configured server for regions, also after it changes', async () => {
+  it('asks the configured server for regions, not the stored region host', async () => {
     const original = appConfig.url
+    configureClient({
+      state: { common: { userhost: 'https://region.example' }, user: {} },
+      commit: () => undefined,
+    })
     try {
       appConfig.url = 'https://one.example'
       await api.getRegionList()
       appConfig.url = 'https://two.example/'
       await api.getRegionInfo('a b')
-      expect(transport.sent.map((r) => r.url)).toEqual([
+      await api.getAppFunctionConfig()
+      expect(transport.sent.map((r) => axios.getUri(r))).toEqual([
         'https://one.example/v1/platform/app/common/regionList',
         'https://two.example/v1/platform/app/common/region/a%20b',
+        'https://region.example/v1/platform/app/functionConfig',
       ])
     } finally {
       appConfig.url = original
