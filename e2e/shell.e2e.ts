@@ -253,3 +253,47 @@ test.describe('$Init', () => {
     expect(errors).toEqual([])
   })
 })
+
+test('the native sign-out on a nested page ends on the start page, signed out', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await started(page)
+  await expect(page).toHaveURL(/#\/start$/)
+  await signIn(page)
+  // The start page lets only some pages through: leave it for the home tab first.
+  await page.evaluate(() => window.vm?.$router.replace('/home'))
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.evaluate(() => window.vm?.$router.push('/set/ota?devId=d1'))
+  await expect(page).toHaveURL(/#\/set\/ota/)
+  await page.evaluate(() => window.system_logout?.())
+  await expect(page).toHaveURL(/#\/start$/)
+  expect(await getter(page, 'accessToken')).toBe('')
+  expect(await getter(page, 'userInfo')).toEqual({})
+  expect(await page.evaluate(() => window.__platform!.callsOf('Velmora', 'logout').length)).toBe(1)
+  // No broker session outlives the credentials it was opened with.
+  expect(await page.evaluate(() => window.Control?.mqttParams.password)).toBe('')
+})
+
+test('a tapped notification opens its page, and only pages of the app', async ({ page }) => {
+  await page.goto('/')
+  await started(page)
+  await expect(page).toHaveURL(/#\/start$/)
+  await signIn(page)
+  await page.evaluate(() => window.vm?.$router.replace('/home'))
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.evaluate(() =>
+    window.onNotificationClicked?.({ msgType: 'device', childType: 24, objectId: 'd 7' }),
+  )
+  await expect(page).toHaveURL(/#\/sharedDetails\?devId=d(\+|%20)7$/)
+  await page.evaluate(() =>
+    window.onNotificationClicked?.({
+      msgType: 'notice',
+      childType: 16,
+      openMethod: 1,
+      openInnerPage: 'no-such-page',
+    }),
+  )
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/#\/sharedDetails/)
+})
