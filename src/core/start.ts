@@ -13,7 +13,7 @@ import { createAppRouter } from './router'
 import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
 // 6. the message catalogue, with the stored language and no texts yet
-import { langPlugin, t } from '@/lang'
+import { langPlugin } from '@/lang'
 // 7. the global style sheets
 import { installRootFontSize } from '@/styles'
 // 8. device messaging
@@ -61,4 +61,4 @@ const root = app.mount('#app') as ComponentPublicInstance & RootInstance
 window.vm = root
 void $Init()
 
-export { app, router, t }
+export { app, router }
