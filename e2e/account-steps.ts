@@ -83,7 +83,7 @@ export async function simUser(request: APIRequestContext, account: string, type 
   const answer = await request.get(
     `${simUrl()}/__sim/user?account=${encodeURIComponent(account)}&type=${type}`,
   )
-  return (await answer.json()) as Record<string, unknown> | null
+  return ((await answer.json()) as { user: Record<string, unknown> | null }).user
 }
 
 /** Types into the field whose placeholder is the text of `key`. */

@@ -86,7 +86,7 @@ export function registerAccount(context: SimContext): void {
   context.addControl('user', (_body, query) => {
     const account = query.get('account') ?? ''
     const user = findAccount(state(), account, query.get('type'))
-    return user ? userRecord(state(), user) : null
+    return { user: user ? userRecord(state(), user) : null }
   })
 
   const sendCode = (account: string, purpose: unknown) =>
