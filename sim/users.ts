@@ -199,19 +199,23 @@ export function sentCodes(state: SimState, account?: string | null) {
 // ---- outside identities
 
 /**
- * The identity an authorisation code stands for, used up by one. Besides the codes minted for
+ * The identity an authorisation code of `service` stands for, used up by one. Besides the codes minted for
  * tests, the phone stand-in's fixed codes ("standin-wechat-code"…) name one identity per service,
  * so that a person trying the app can sign in through each.
  */
-export function redeemAuthorisation(state: SimState, code: string): OutsideIdentity | undefined {
+export function redeemAuthorisation(
+  state: SimState,
+  code: string,
+  service: OutsideService | undefined,
+): OutsideIdentity | undefined {
   const minted = side(state).authorisations.get(code)
   if (minted) {
+    if (minted.service !== service) return undefined
     side(state).authorisations.delete(code)
     return minted
   }
   const fixed = /^standin-(wechat|apple|google)-code$/.exec(code)
-  if (!fixed) return undefined
-  const service = fixed[1] as OutsideService
+  if (!fixed || fixed[1] !== service) return undefined
   return { service, channelId: `standin-${service}`, nickname: 'Stand-in' }
 }
 

@@ -373,8 +373,8 @@ export function registerAccount(context: SimContext): void {
     (ctx) => {
       const b = bodyOf(ctx)
       const service = serviceOf(b.type)
-      const identity = redeemAuthorisation(ctx.state, text(b.code))
-      if (!service || !identity || identity.service !== service) {
+      const identity = redeemAuthorisation(ctx.state, text(b.code), service)
+      if (!service || !identity) {
         return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
       }
       const user = linkedUser(ctx.state, service, identity.channelId)
@@ -431,8 +431,8 @@ export function registerAccount(context: SimContext): void {
     if (!user) return fail(401, 'token expired')
     const b = bodyOf(ctx)
     const service = serviceOf(b.type)
-    const identity = redeemAuthorisation(ctx.state, text(b.code))
-    if (!service || !identity || identity.service !== service) {
+    const identity = redeemAuthorisation(ctx.state, text(b.code), service)
+    if (!service || !identity) {
       return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
     }
     const holder = linkedUser(ctx.state, service, identity.channelId)
