@@ -103,6 +103,35 @@ test.describe('start page', () => {
   })
 })
 
+test.describe('offline start', () => {
+  test('runs the start-up initialisation once when the network returns', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    await openStart(page)
+    await consent(page)
+    // The first visit loads the language page while online; the next two start page visits are
+    // offline, and still wait with one watcher.
+    for (let visit = 0; visit < 3; visit++) {
+      if (visit === 1) await context.setOffline(true)
+      await page.locator('.language').click()
+      await expect(page).toHaveURL(/#\/lang$/)
+      await page.locator('.base-nav-bar .icon-left').click()
+      await expect(page).toHaveURL(/#\/start$/)
+    }
+    await sim.reset()
+    await page.waitForTimeout(1200)
+    const regionLists = async () =>
+      (await sim.log()).filter((r) => r.url.endsWith('common/regionList')).length
+    expect(await regionLists()).toBe(0)
+    await context.setOffline(false)
+    await expect.poll(regionLists).toBe(1)
+    await page.waitForTimeout(1500)
+    expect(await regionLists()).toBe(1)
+  })
+})
+
 test.describe('sign-in by code', () => {
   test('a code read from the simulator signs in; secrets stay in secure storage', async ({
     page,
