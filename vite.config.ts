@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { kitStyles } from './build/kit-styles.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -9,7 +10,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const appConfig = resolve(root, process.env.APP_CONFIG ?? 'config/app.sample.json')
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [vue(), kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })],
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
   },
@@ -33,7 +34,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'platform/**/*.test.ts', 'sim/**/*.test.ts'],
+    include: [
+      'build/**/*.test.ts',
+      'src/**/*.test.ts',
+      'platform/**/*.test.ts',
+      'sim/**/*.test.ts',
+    ],
     environment: 'jsdom',
     restoreMocks: true,
     unstubGlobals: true,
