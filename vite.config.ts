@@ -10,7 +10,13 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const appConfig = resolve(root, process.env.APP_CONFIG ?? 'config/app.sample.json')
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })],
+  plugins: [
+    vue(),
+    // Unit tests draw nothing: they load no sheets.
+    ...(process.env.VITEST
+      ? []
+      : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
+  ],
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
   },

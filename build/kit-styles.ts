@@ -86,15 +86,42 @@ export function kitStyles(options: { root: string; cacheDir: string }): Plugin[]
   }
   const iconSheet = join(kitDir, 'icon', 'index.css')
   const appDir = join(options.root, 'src') + '/'
+  let base = '/'
 
   return [
     {
       // Before the CSS pipeline, which then emits the font file like any other asset.
       name: 'kit-icon-font',
       enforce: 'pre',
+      configResolved(config) {
+        base = config.base
+      },
       transform(code, id) {
         if (id !== iconSheet) return
         return { code: extractFont(code, id, options.cacheDir), map: null }
+      },
+      // The start page draws glyphs at once: fetch the font beside the entry, not after it.
+      transformIndexHtml: {
+        order: 'post',
+        handler(_html, context) {
+          const font = Object.values(context.bundle ?? {}).find((file) =>
+            /(^|\/)kit-icon-[^/]*\.woff2$/.test(file.fileName),
+          )
+          if (!font) return
+          return [
+            {
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                href: base + font.fileName,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+              },
+              injectTo: 'head',
+            },
+          ]
+        },
       },
     },
     {
