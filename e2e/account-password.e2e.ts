@@ -22,6 +22,9 @@ const OWNER_PHONE = '13800138000'
 
 test.use({ locale: 'zh-CN' })
 
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
+
 const button = (page: Page, key: string) =>
   page.getByRole('button', { name: zhText(key), exact: true })
 

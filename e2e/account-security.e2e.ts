@@ -15,10 +15,13 @@ import {
   zhText,
 } from './account-steps'
 
-const PURPOSE = { close: 4, bindAfterChannel: 5, bind: 6, signIn: 7 }
+const PURPOSE = { changePassword: 3, close: 4, bindAfterChannel: 5, bind: 6, signIn: 7 }
 const OWNER_PHONE = '13800138000'
 
 test.use({ locale: 'zh-CN' })
+
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
 
 const button = (page: Page, key: string) =>
   page.getByRole('button', { name: zhText(key), exact: true })
@@ -182,6 +185,87 @@ test.describe('outside accounts', () => {
     await arrive(page, /#\/accountNumber$/)
     await expect(page.locator('.row.email')).toContainText(email)
     expect(await simUser(request, email, 2)).toMatchObject({ email })
+  })
+})
+
+test.describe('phone number and password of a signed-in user', () => {
+  test('changing the phone number checks it is free, then binds it by code', async ({
+    page,
+    request,
+  }) => {
+    const newPhone = '13500005555'
+    await openStart(page)
+    await consent(page)
+    await signInByCode(page, request, OWNER_PHONE)
+    await arrive(page, /#\/home$/)
+    await open(page, '/accountNumber', /#\/accountNumber$/)
+    await page.locator('.row.phone').click()
+    await arrive(page, /#\/changePhone$/)
+    await expect(page.locator('.current')).toHaveText(`86-${OWNER_PHONE}`)
+    await button(page, 'mi_ss_unblind_phone').click()
+    await arrive(page, /#\/changeNumber$/)
+
+    // A number that another account uses stops at the dialog.
+    await fill(page, 'mi_ss_unblind_phone_input', '13800138001')
+    await button(page, 'Reg_getcode').click()
+    const taken = page
+      .locator('.van-dialog')
+      .filter({ hasText: zhText('mi_ss_unblind_phone_exist') })
+    await expect(taken).toBeVisible()
+    await taken.locator('.van-dialog__confirm').click()
+    expect(await routeName(page)).toBe('ChangeNumber')
+
+    await fill(page, 'mi_ss_unblind_phone_input', newPhone)
+    await button(page, 'Reg_getcode').click()
+    await arrive(page, /#\/identifyingCode$/)
+    await expect(page.getByText(`${zhText('pub_verify_code_sended')} ${newPhone}`)).toBeVisible()
+    await expect(page.locator('.resend')).toContainText('（60S)')
+    await page.locator('.field.code input').fill(await sentCode(request, newPhone, PURPOSE.bind))
+    await button(page, 'Log_bind_confirm_sub').click()
+    await arrive(page, /#\/accountNumber$/)
+    await expect(page.locator('.row.phone')).toContainText(newPhone)
+    // The flow's pages replaced one another: back leads to the security page it began on.
+    await page.goBack()
+    await arrive(page, /#\/accountNumber$/)
+    await page.goBack()
+    await arrive(page, /#\/home$/)
+  })
+
+  test('a password changed by code signs in again and returns to the security page', async ({
+    page,
+    request,
+  }) => {
+    await openStart(page)
+    await consent(page)
+    await signInByCode(page, request, OWNER_PHONE)
+    await arrive(page, /#\/home$/)
+    await open(page, '/accountNumber', /#\/accountNumber$/)
+    await page.locator('.row.password').click()
+    await arrive(page, /#\/changePassword$/)
+    await expect(page.locator('p.hint')).toHaveText(zhText('mi_ss_getcode'))
+    await button(page, 'Reg_getcode').click()
+    await arrive(page, /#\/checkCode$/)
+    await page
+      .locator('.field.code input')
+      .fill(await sentCode(request, OWNER_PHONE, PURPOSE.changePassword))
+    await button(page, 'Log_bind_confirm_sub').click()
+    await arrive(page, /#\/setPassword$/)
+    await fill(page, 'pub_psw_input', 'changed-7')
+    await fill(page, 'pub_psw_input_again', 'changed-7')
+    await button(page, 'pub_check').click()
+    await arrive(page, /#\/accountNumber$/)
+    await page.goBack()
+    await arrive(page, /#\/home$/)
+
+    await signOut(page)
+    await button(page, 'Log_login_sub').click()
+    await arrive(page, /#\/login$/)
+    await page.getByText(zhText('Log_psw_login')).click()
+    await arrive(page, /#\/passLogin$/)
+    await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
+    await fill(page, 'pub_psw_input', 'changed-7')
+    await button(page, 'Log_login_sub').click()
+    await arrive(page, /#\/home$/)
   })
 })
 

@@ -23,6 +23,9 @@ const SIGN_IN_BY_CODE = 7
 // A phone set to Chinese: the app follows the phone's language until one is chosen in the app.
 test.use({ locale: 'zh-CN' })
 
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
+
 test.describe('start page', () => {
   test('nothing can be reached before consent', async ({ page }) => {
     await openStart(page)
