@@ -7,8 +7,9 @@ import { chromiumPath } from '../e2e/browser'
 import { startSim, type Sim } from '../sim/server'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
-// the first screen of cards painted, and from a switch tap to the next painted frame. Each figure
-// is given as a ratio against the same page with 30 devices, measured in the same run.
+// the first screen of cards painted, a jump to the end of the list, and from a switch tap to the
+// next painted frame. Each figure is given as a ratio against the same page with 30 devices,
+// measured in the same run.
 
 const SIZES = [30, 300]
 const ROOMS = 20
@@ -61,13 +62,13 @@ async function signIn(page: Page, url: string): Promise<void> {
  * One activation reload of the home tab (leave to another tab, come back), timed in the page:
  * from the details answer's end to the frame after `target` cards are in the page.
  */
-async function renderOnce(page: Page, target: number): Promise<{ first: number; all: number }> {
+async function renderOnce(page: Page, target: number): Promise<number> {
   await page.locator('.tab-item').nth(1).click()
   await page.waitForURL(/noopsyche/)
   await page.evaluate(() => performance.clearResourceTimings())
   const timing = page.evaluate(
     (target) =>
-      new Promise<{ first: number; all: number; total: number }>((done) => {
+      new Promise<{ first: number }>((done) => {
         const cards = () => document.querySelectorAll('.device-card').length
         const afterPaint = (then: (at: number) => void) =>
           requestAnimationFrame(() => {
@@ -75,7 +76,6 @@ async function renderOnce(page: Page, target: number): Promise<{ first: number; 
             channel.port1.onmessage = () => then(performance.now())
             channel.port2.postMessage(0)
           })
-        let first = 0
         const answerEnd = () => {
           const entries = performance
             .getEntriesByType('resource')
@@ -85,26 +85,49 @@ async function renderOnce(page: Page, target: number): Promise<{ first: number; 
         const watch = () => {
           const end = answerEnd()
           const count = cards()
-          if (!first && end && count >= Math.min(target, 24)) {
-            afterPaint((at) => {
-              first = at - end
-              waitAll(end)
-            })
+          if (end && count >= Math.min(target, 16)) {
+            afterPaint((at) => done({ first: at - end }))
             return
           }
           requestAnimationFrame(watch)
-        }
-        const waitAll = (end: number) => {
-          if (cards() >= target) afterPaint((at) => done({ first, all: at - end, total: target }))
-          else requestAnimationFrame(() => waitAll(end))
         }
         requestAnimationFrame(watch)
       }),
     target,
   )
   await page.locator('.tab-item').first().click()
-  const result = await timing
-  return { first: result.first, all: result.all }
+  return (await timing).first
+}
+
+/** A jump to the end of the list, timed to the frame that shows its last card. */
+async function scrollOnce(page: Page): Promise<number> {
+  const took = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const scroller = document.querySelector('.home-content') as HTMLElement
+        const start = performance.now()
+        scroller.scrollTop = scroller.scrollHeight
+        const watch = () => {
+          const cards = document.querySelectorAll('.device-card')
+          const last = cards[cards.length - 1]?.getBoundingClientRect()
+          if (last && last.bottom <= scroller.getBoundingClientRect().bottom + 1) {
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => done(performance.now() - start)
+              channel.port2.postMessage(0)
+            })
+            return
+          }
+          requestAnimationFrame(watch)
+        }
+        requestAnimationFrame(watch)
+      }),
+  )
+  await page.evaluate(() => {
+    ;(document.querySelector('.home-content') as HTMLElement).scrollTop = 0
+  })
+  await page.waitForTimeout(100)
+  return took
 }
 
 /** A tap on a card's switch to the next painted frame, timed from the input event. */
@@ -162,18 +185,20 @@ async function measure(sim: Sim, url: string, size: number) {
     await signIn(page, url)
     await page
       .locator('.device-card')
-      .nth(Math.min(size, 24) - 1)
+      .nth(Math.min(size, 16) - 1)
       .waitFor()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
     const renders = []
     await renderOnce(page, size) // warm-up
     for (let i = 0; i < RENDER_RUNS; i++) renders.push(await renderOnce(page, size))
+    const scrolls = []
+    for (let i = 0; i < RENDER_RUNS; i++) scrolls.push(await scrollOnce(page))
     const taps = []
     for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, i % 8))
     return {
-      first: median(renders.map((r) => r.first)),
-      all: median(renders.map((r) => r.all)),
+      first: median(renders),
+      scroll: median(scrolls),
       tap: median(taps),
       tapWorst: Math.max(...taps),
     }
@@ -196,7 +221,7 @@ async function main(): Promise<void> {
       console.log(
         `${String(size).padStart(4)} devices: answer→first screen painted ${f.first.toFixed(1)} ms ` +
           `(${(f.first / base.first).toFixed(2)}× the ${SIZES[0]}-device page), ` +
-          `all cards ${f.all.toFixed(1)} ms (${(f.all / base.all).toFixed(2)}×), ` +
+          `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
           `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
       )
     }

@@ -262,6 +262,29 @@ describe('start-up and loading', () => {
     expect(ports.getHomeDetails).toHaveBeenCalledTimes(8)
   })
 
+  it('starts messaging after the cards have painted, and never for a list already replaced', async () => {
+    const { ports, control } = fakes()
+    const painted: (() => void)[] = []
+    const tab = createHomeTab({ ...ports, afterPaint: (run) => painted.push(run) })
+    await tab.queryHomeDetail('h1')
+    ports.getHomeDetails.mockResolvedValueOnce({
+      code: 0,
+      msg: '',
+      data: home({ deviceList: [device({ devId: 'd9', mqttServer: 'tcp://other' })] }),
+    })
+    await tab.queryHomeDetail('h2')
+    expect(control.init).not.toHaveBeenCalled()
+    // Taps work before that: the senders are built with the list.
+    await tab.switchChange(0)
+    expect(tab.state.deviceList[0].switch).toBe(1)
+    painted.forEach((run) => run())
+    expect(control.init).toHaveBeenCalledOnce()
+    expect(control.init).toHaveBeenCalledWith(
+      [expect.objectContaining({ devId: 'd9' })],
+      expect.objectContaining({ serverURI: 'tcp://other' }),
+    )
+  })
+
   it('a failed or refused load leaves the page as it is', async () => {
     const { ports } = fakes()
     const tab = createHomeTab(ports)

@@ -137,6 +137,8 @@ export interface HomeTabPorts {
   text(key: string, params?: Record<string, unknown>): string
   /** Reloads the home switcher's list. */
   reloadHomeList(): void
+  /** Runs `run` once the next frame has painted; at once when not given. */
+  afterPaint?(run: () => void): void
   extras?: Partial<HomeExtras>
 }
 
@@ -183,6 +185,9 @@ export function createHomeTab(ports: HomeTabPorts) {
     startTime: Date.now(),
   })
   let senders: RowSenders<HomeDevice> = createRowSenders([], SWITCH_DEBOUNCE_MS, () => {})
+  /** Counts applied loads, so that a deferred start knows when a newer list has replaced its own. */
+  let applied = 0
+  const afterPaint = ports.afterPaint ?? ((run: () => void) => run())
 
   const user = () => ports.session.user()
   const currentHome = () => user().defaultHomeId
@@ -209,8 +214,8 @@ export function createHomeTab(ports: HomeTabPorts) {
     }
   }
 
-  function controlInit(): void {
-    const list = toRaw(state.deviceList)
+  function controlInit(rows: HomeDevice[] = state.deviceList): void {
+    const list = toRaw(rows)
     const me = user()
     ports.control.init(list, {
       serverURI: list[0]?.mqttServer ?? '',
@@ -264,10 +269,16 @@ export function createHomeTab(ports: HomeTabPorts) {
     state.city = home.weatherCity ?? ''
     state.weatherFlag = weather === 0 || weather === undefined || weather === null ? 1 : weather
     if (isManager(state.homeRole)) extras.scanNewDevices()
-    if (state.deviceList.length) {
-      controlInit()
+    const rows = state.deviceList
+    const mine = ++applied
+    if (rows.length) {
+      // Taps can come at once; messaging and the mesh service start once the cards have painted.
       initDeviceDebounce()
-      startMesh()
+      afterPaint(() => {
+        if (mine !== applied) return
+        controlInit(rows)
+        startMesh()
+      })
     }
     if (!plain && home.panelList?.length) {
       const entries = home.panelList.map((p) => ({

@@ -57,6 +57,7 @@ export function corePorts(options: {
     toast: (message) => void showToast(message),
     text: t,
     reloadHomeList: () => void options.homeSwitcher.value?.queryHomeList(),
+    afterPaint: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     extras: options.extras,
   }
 }
