@@ -31,6 +31,8 @@ test.describe('start page', () => {
     await openStart(page)
     const dialog = page.locator('.consent')
     await expect(dialog).toContainText(zhText('Log_policy_text'))
+    // Once the phone is ready the start page has read its system information.
+    await expect.poll(() => getter(page, 'systemInfo')).toMatchObject({ platform: 'android' })
 
     // Refused: every entry only shows the dialog again.
     for (const entry of [
