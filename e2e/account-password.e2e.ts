@@ -112,6 +112,28 @@ test.describe('registration by code and password sign-in', () => {
     expect((await secureValues(page)).phonePassword).toContain('abc123')
   })
 
+  test('registering a number that has an account leads to code sign-in', async ({ page, sim }) => {
+    await openStart(page)
+    await consent(page)
+    await button(page, 'Reg_register_sub').click()
+    await arrive(page, /#\/register$/)
+    // An address on the phone tab keeps the button off; switching tabs empties the field.
+    await fill(page, 'Log_bind_enter_phonenum', 'ann@example.com')
+    await expect(button(page, 'Reg_getcode')).toBeDisabled()
+    await page.getByRole('tab', { name: zhText('pub_verify_email') }).click()
+    await expect(page.getByPlaceholder(zhText('Log_bind_enter_email'))).toHaveValue('')
+    await page.getByRole('tab', { name: zhText('mi_ss_phone') }).click()
+    await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
+    await button(page, 'Reg_getcode').click()
+    const dialog = page
+      .locator('.van-dialog')
+      .filter({ hasText: zhText('Reg_tips_account_existed') })
+    await expect(dialog).toBeVisible()
+    await dialog.locator('.van-dialog__confirm').click()
+    await arrive(page, /#\/login$/)
+    expect((await sim.log()).some((r) => r.url.endsWith('user/sendSms'))).toBe(false)
+  })
+
   test('a refused sign-in remembers nothing; each kind of account keeps its own pair', async ({
     page,
     request,
