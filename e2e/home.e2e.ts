@@ -409,3 +409,25 @@ test('pull-to-refresh reloads the home and hands the panel packages on, only at 
   await page.waitForTimeout(1200)
   expect(await detailsCalls()).toBe(before + 1)
 })
+
+test('two quick taps on a cloud group toggle it once, and the card shows the group as it is', async ({
+  page,
+  sim,
+}) => {
+  await signIn(page)
+  const group = switchOf(page, 'g0011')
+  const before = await group.getAttribute('aria-checked')
+  await group.click()
+  await group.click()
+  // The second toggle repeats the first within a second: it is never sent.
+  await expect
+    .poll(async () => (await sim.log()).filter((r) => r.url.includes('executeSwitch')).length)
+    .toBe(1)
+  await page.waitForTimeout(300)
+  expect((await sim.log()).filter((r) => r.url.includes('dev/group/executeSwitch'))).toHaveLength(1)
+  await expect(group).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true')
+  const stored = (await simState(sim)).devices.find((d) => d.devId === 'g0011') as unknown as {
+    properties: Record<string, unknown>
+  }
+  expect(Boolean(stored.properties['1'])).toBe(before !== 'true')
+})
