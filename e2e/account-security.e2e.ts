@@ -4,6 +4,7 @@ import {
   arrive,
   consent,
   fill,
+  functionConfig,
   getter,
   openStart,
   routeName,
@@ -266,6 +267,55 @@ test.describe('phone number and password of a signed-in user', () => {
     await fill(page, 'pub_psw_input', 'changed-7')
     await button(page, 'Log_login_sub').click()
     await arrive(page, /#\/home$/)
+  })
+})
+
+test.describe('account-name builds', () => {
+  test('the password is checked before a new one, and closing asks for it', async ({
+    page,
+    request,
+  }) => {
+    const name = 'nameUser01'
+    await functionConfig(request, { registerMethod: 2 })
+    await openStart(page)
+    await consent(page)
+    await button(page, 'Reg_register_sub').click()
+    await arrive(page, /#\/accountRegister$/)
+    await fill(page, 'Reg_enter_account_text', name)
+    await fill(page, 'pub_psw_input', 'first-pw1')
+    await fill(page, 'pub_psw_input_again', 'first-pw1')
+    await button(page, 'Reg_register_sub').click()
+    await arrive(page, /#\/home$/)
+
+    await open(page, '/accountNumber', /#\/accountNumber$/)
+    await expect(page.locator('.row.phone')).toHaveCount(0)
+    await expect(page.locator('.row.account')).toContainText(name)
+    await page.locator('.row.password').click()
+    await arrive(page, /#\/checkPassword$/)
+    await expect(button(page, 'Log_bind_confirm_sub')).toBeDisabled()
+    await fill(page, 'pub_psw_input', 'not-it-1')
+    await button(page, 'Log_bind_confirm_sub').click()
+    await expect(toast(page, zhText('pub_verify_password_fault'))).toBeVisible()
+    await fill(page, 'pub_psw_input', 'first-pw1')
+    await button(page, 'Log_bind_confirm_sub').click()
+    await arrive(page, /#\/setPassword$/)
+    await fill(page, 'pub_psw_input', 'second-pw2')
+    await fill(page, 'pub_psw_input_again', 'second-pw2')
+    await button(page, 'pub_check').click()
+    await arrive(page, /#\/home$/)
+
+    await page.clock.install()
+    await open(page, '/closeAccount', /#\/closeAccount$/)
+    await page.clock.fastForward(10_000)
+    await page.getByRole('button', { name: zhText('mi_ss_logoff_code_tips') }).click()
+    await arrive(page, /#\/provingPassword$/)
+    await fill(page, 'pub_psw_input', 'first-pw1')
+    await button(page, 'Log_bind_confirm_sub').click()
+    await expect(toast(page, zhText('mi_ss_logoff_fail'))).toBeVisible()
+    await fill(page, 'pub_psw_input', 'second-pw2')
+    await button(page, 'Log_bind_confirm_sub').click()
+    await arrive(page, /#\/start$/)
+    expect(await simUser(request, name, 3)).toBeNull()
   })
 })
 
