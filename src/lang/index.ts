@@ -7,7 +7,7 @@ export { t, currentLanguage, format, getTable } from './catalogue'
 export type { Language, MessagePack, MessageParams } from './catalogue'
 export { initLocal, initRemote, isLanguagePackage } from './loader'
 export type { LanguagePackage } from './loader'
-export { BUILT_IN_PACKS } from './packs'
+export { loadBuiltInPacks } from './built-in'
 export { KIT_LANGUAGE, KIT_TEXTS } from './kit'
 
 declare module 'vue' {

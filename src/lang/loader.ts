@@ -1,7 +1,7 @@
 import { commit, store } from '@/core/store'
 import { getCustomLanguagePackage } from '@/core/api'
 import { setTable } from './catalogue'
-import { BUILT_IN_PACKS } from './packs'
+import { builtInPacks } from './built-in'
 
 /** The package in use: both tables and, for a server package, its version key. */
 export interface LanguagePackage {
@@ -25,7 +25,8 @@ function langState() {
 }
 
 function builtInPackage(): LanguagePackage {
-  return { zh: { ...BUILT_IN_PACKS.zh }, en: { ...BUILT_IN_PACKS.en } }
+  const packs = builtInPacks()
+  return { zh: { ...packs.zh }, en: { ...packs.en } }
 }
 
 function applyPackage(pkg: LanguagePackage): void {

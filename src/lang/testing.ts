@@ -9,6 +9,7 @@ export async function startLang() {
   const { installMemorySecure } = await import('@/util/testing/memory-secure')
   await installMemorySecure()
   const lang = await import('./index')
+  await lang.loadBuiltInPacks()
   const { store } = await import('@/core/store')
   return { lang, store }
 }
