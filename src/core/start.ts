@@ -13,7 +13,7 @@ import { createAppRouter } from './router'
 import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
 // 6. the message catalogue, with the stored language and no texts yet
-import { langPlugin } from '@/lang'
+import { langPlugin, loadBuiltInPacks } from '@/lang'
 // 7. the global style sheets
 import { installRootFontSize } from '@/styles'
 // 8. device messaging
@@ -26,6 +26,9 @@ import { startupPlugin } from './plugin'
 import { $Init } from './init'
 import { setRouter } from './instance'
 import type { RootInstance } from './vm'
+
+// The built-in texts come in a chunk of their own: fetched now, needed when `$Init` fills the catalogue.
+const builtInPacks = loadBuiltInPacks().catch(() => undefined)
 
 configureClient(store, {
   saveLog,
@@ -59,6 +62,6 @@ setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
 app.use(router).use(store)
 const root = app.mount('#app') as ComponentPublicInstance & RootInstance
 window.vm = root
-void $Init()
+void builtInPacks.then(() => $Init())
 
 export { app, router }
