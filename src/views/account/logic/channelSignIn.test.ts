@@ -4,12 +4,12 @@ import type { Router } from 'vue-router'
 const calls: string[] = []
 const native = vi.hoisted(() => ({ thirdPartyLogin: vi.fn() }))
 const api = vi.hoisted(() => ({ channelSignIn: vi.fn() }))
-const store = vi.hoisted(() => ({ dispatch: vi.fn() }))
+const store = vi.hoisted(() => ({ dispatch: vi.fn(async () => undefined) }))
 const toastKey = vi.hoisted(() => vi.fn())
 
 vi.mock('@/core/native', () => native)
 vi.mock('@/core/api', () => api)
-vi.mock('@/core/store', () => ({ store }))
+vi.mock('@/core/store', () => ({ dispatch: store.dispatch }))
 vi.mock('./ui', () => ({ toastKey }))
 vi.mock('@/core/mixin', () => ({
   completeSignIn: () => calls.push('complete'),

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { store } from '@/core/store'
+import { dispatch } from '@/core/store'
 import { channelSignIn } from '@/core/api'
 import { thirdPartyLogin } from '@/core/native'
 import type { ChannelEntry } from './channels'
@@ -29,7 +29,7 @@ export async function signInThroughChannel(
 ): Promise<void> {
   const auth = await thirdPartyLogin(entry.service)
   if (auth?.code !== 0) {
-    if (auth?.code === KEYS_MISSING) void store.dispatch('GET_THIRD_PARTY_KEY')?.catch(() => {})
+    if (auth?.code === KEYS_MISSING) void dispatch('GET_THIRD_PARTY_KEY').catch(() => {})
     toastKey('Log_fail_auth_tips')
     return
   }

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { store } from '@/core/store'
+import { commit } from '@/core/store'
 import { endDeviceMessaging } from '@/core/native'
 
 /**
@@ -8,9 +8,9 @@ import { endDeviceMessaging } from '@/core/native'
  * no sign-out request, no native sign-out and no clearing of the history.
  */
 export async function forgetClosedAccount(router: Router): Promise<void> {
-  store.commit('SET_USER_INFO', '')
-  store.commit('SET_ACCESS_TOKEN', '')
-  store.commit('SET_REFRESH_TOKEN', '')
+  commit('SET_USER_INFO', '')
+  commit('SET_ACCESS_TOKEN', '')
+  commit('SET_REFRESH_TOKEN', '')
   endDeviceMessaging()
   await router.replace({ name: 'start' })
 }

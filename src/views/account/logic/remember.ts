@@ -1,4 +1,4 @@
-import { store } from '@/core/store'
+import { getters } from '@/core/store'
 import { AccountType } from './types'
 
 /** A remembered sign-in: the account and the password as typed, both empty when none. */
@@ -9,7 +9,7 @@ export interface RememberedPair {
 
 export type PairKind = 'phone' | 'email' | 'name'
 
-const GETTERS: Record<PairKind, string> = {
+const GETTERS: Record<PairKind, 'phonePassword' | 'emailPassword' | 'accountPassword'> = {
   phone: 'phonePassword',
   email: 'emailPassword',
   name: 'accountPassword',
@@ -17,12 +17,14 @@ const GETTERS: Record<PairKind, string> = {
 
 /** The pair remembered for this kind of account; empty texts when nothing is. */
 export function rememberedPair(kind: PairKind): RememberedPair {
-  const pair = store.getters[GETTERS[kind]] as Partial<RememberedPair> | undefined
+  const pair = getters()[GETTERS[kind]] as Partial<RememberedPair> | undefined
   return { account: String(pair?.account ?? ''), pwd: String(pair?.pwd ?? '') }
 }
 
 /** The mutation that writes the pair of an account type. */
-export function rememberMutation(type: AccountType): string {
+export function rememberMutation(
+  type: AccountType,
+): 'SET_REMEMBER_PHONE' | 'SET_REMEMBER_EMAIL' | 'SET_REMEMBER_ACCOUNT' {
   if (type === AccountType.email) return 'SET_REMEMBER_EMAIL'
   if (type === AccountType.name) return 'SET_REMEMBER_ACCOUNT'
   return 'SET_REMEMBER_PHONE'

@@ -1,7 +1,7 @@
 /** The function configuration as the start page reads it; every field may be missing. */
 export interface EntryConfig {
-  guestMode?: number | string
-  registerMethod?: number | string
+  guestMode?: unknown
+  registerMethod?: unknown
 }
 
 /** Builds with account names (registration method 2) sign in and register by name and password. */
