@@ -32,6 +32,13 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rolldownOptions: {
+      treeshake: {
+        // The date library's script does not declare itself free of side effects, though it is:
+        // without this it would ride into the entry with the utilities, used or not.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, sideEffects: false },
+        ],
+      },
       onLog(level, log, handler) {
         // The on-screen debugging console evaluates typed commands by design.
         if (log.code === 'EVAL' && /[\\/]node_modules[\\/]vconsole[\\/]/.test(log.id ?? '')) return
