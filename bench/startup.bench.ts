@@ -2,7 +2,7 @@
 // Vue page built by the same toolchain and served the same way, in Chromium at 4x CPU slowdown.
 // Also the gzip size of the entry JavaScript and CSS. Reports only; never fails.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -56,25 +56,33 @@ function buildBlank(outDir: string): void {
   build(['--config', join(dir, 'vite.config.mjs')], {}, root)
 }
 
-/** Records, in the page, when the first paint happened and when the wanted text showed. */
-const probe = `(() => {
-  const wanted = ${JSON.stringify('__WANTED__')}
+/**
+ * Records, in the page, when the wanted text showed: on the blank page any text, on the app the
+ * start page's sign-in label in either built-in language (not its key, so texts shown before
+ * their packs arrive do not count). Also which files the page had fetched by then.
+ */
+const probe = (hash: string, texts: string[]) => `(() => {
+  const wanted = ${JSON.stringify({ hash, texts })}
   window.__shown = undefined
   const check = () => {
     const app = document.getElementById('app')
     if (window.__shown !== undefined || !app) return
-    const onPage = wanted === '' || location.hash === wanted
-    if (onPage && app.innerText.trim().length > 0) window.__shown = performance.now()
+    if (wanted.hash !== '' && location.hash !== wanted.hash) return
+    const text = app.innerText.trim()
+    if (wanted.texts.length ? wanted.texts.some((t) => text.includes(t)) : text.length > 0) {
+      window.__shown = performance.now()
+      window.__fetched = performance.getEntriesByType('resource').map((entry) => entry.name)
+    }
   }
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true })
 })()`
 
-async function measure(browser: Browser, url: string, hash: string) {
+async function measure(browser: Browser, url: string, hash: string, texts: string[] = []) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript(probe.replace('__WANTED__', hash))
+  await page.addInitScript(probe(hash, texts))
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, {
     timeout: 30_000,
@@ -91,6 +99,10 @@ async function measure(browser: Browser, url: string, hash: string) {
     ),
     paint: Number(await paintHandle.jsonValue()),
     shown: Number(await page.evaluate(() => (window as { __shown?: number }).__shown)),
+    fetched: await page.evaluate(
+      () =>
+        (window as { __fetched?: string[] }).__fetched?.map((name) => new URL(name).pathname) ?? [],
+    ),
   }
   await context.close()
   return figures
@@ -145,6 +157,17 @@ async function main(): Promise<void> {
     const entry = entryFiles(manifest)
     const entryText = entry.js.map((f) => readFileSync(join(appDir, f), 'utf8')).join('\n')
 
+    // The start page's sign-in label, as either built-in pack has it.
+    const signInLabels = ['zh', 'en'].map(
+      (lang) =>
+        (
+          JSON.parse(readFileSync(join(root, `src/lang/packs/${lang}.json`), 'utf8')) as Record<
+            string,
+            string
+          >
+        ).Log_login_sub,
+    )
+
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -156,7 +179,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches both alike.
         blank.push(await measure(browser, `${blankSim.url}/`, ''))
-        app.push(await measure(browser, `${appSim.url}/`, '#/start'))
+        app.push(await measure(browser, `${appSim.url}/`, '#/start', signInLabels))
       }
     } finally {
       await browser.close()
@@ -176,6 +199,14 @@ async function main(): Promise<void> {
       charts: 'echarts',
       'PDF viewer': 'pdfjs',
     }
+    // What the start page had fetched of the build by the time its texts showed (first run).
+    const fetched = app[0].fetched
+      .map((path) => path.replace(/^\//, ''))
+      .filter((file) => /\.(js|css|woff2?)$/.test(file) && existsSync(join(appDir, file)))
+    const lazyFetched = fetched.filter(
+      (file) => !entry.js.includes(file) && !entry.css.includes(file),
+    )
+    const fetchedKiB = gzipKiB(appDir, fetched)
     const lazy = Object.keys(marks).filter((name) => entryText.includes(marks[name]))
 
     console.log(`CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs each`)
@@ -196,6 +227,11 @@ async function main(): Promise<void> {
     )
     console.log(
       `entry CSS: ${cssKiB.toFixed(1)} KiB gzip in ${entry.css.length} files (budget 40 KiB)`,
+    )
+    console.log(
+      `fetched until the start page's texts show: ${fetchedKiB.toFixed(1)} KiB gzip in ` +
+        `${fetched.length} files, of which outside the entry ${gzipKiB(appDir, lazyFetched).toFixed(1)} KiB ` +
+        `(${lazyFetched.map((file) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.')).join(', ')})`,
     )
     console.log(
       `libraries meant to be lazy found in the entry: ${lazy.length ? lazy.join(', ') : 'none'}`,
