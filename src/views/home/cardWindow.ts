@@ -68,11 +68,12 @@ export function useCardWindow(options: {
     const grid = options.grid.value
     if (!scroller || !grid) return
     const box = scroller.getBoundingClientRect()
-    viewportHeight.value = box.height
-    scrollTop.value = scroller.scrollTop
     const first = grid.firstElementChild as HTMLElement | null
     const cardHeight = first?.getBoundingClientRect().height ?? 0
-    if (!cardHeight) return
+    // Nothing to measure while the page is hidden (a cached tab) or the grid is empty.
+    if (!box.height || !cardHeight) return
+    viewportHeight.value = box.height
+    scrollTop.value = scroller.scrollTop
     const gap = parseFloat(getComputedStyle(grid).rowGap) || 0
     rowHeight.value = cardHeight + gap
     gridTop.value = grid.getBoundingClientRect().top - box.top + scroller.scrollTop
