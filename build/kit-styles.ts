@@ -56,8 +56,8 @@ export function sheetImports(code: string, hasSheet: (folder: string) => boolean
 const FONT_DATA = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/
 
 /**
- * Swaps an inlined woff2 font in `css` for a `url()` to `fontFile`, written beside it once; the
- * path is relative to `cssFile` so that the bundler emits the font as an asset.
+ * Swaps an inlined woff2 font in `css` for a `url()` to a file of its own, written once into
+ * `fontDir`; the path is relative to `cssFile` so that the bundler emits the font as an asset.
  */
 export function extractFont(css: string, cssFile: string, fontDir: string): string {
   const match = FONT_DATA.exec(css)
