@@ -34,6 +34,13 @@ async function signOut(page: Page): Promise<void> {
   await arrive(page, /#\/start$/)
 }
 
+/** From the start page through the code sign-in page to the password sign-in page. */
+async function openPassLogin(page: Page): Promise<void> {
+  await button(page, 'Log_login_sub').click()
+  await page.getByText(zhText('Log_psw_login')).click()
+  await arrive(page, /#\/passLogin$/)
+}
+
 /** Types a new password twice on the set-password page and confirms. */
 async function choosePassword(page: Page, password: string, confirmation = password) {
   await fill(page, 'pub_psw_input', password)
@@ -83,9 +90,7 @@ test.describe('registration by code and password sign-in', () => {
     expect(await simUser(request, phone, 1)).toMatchObject({ passwordNotSet: 0 })
 
     await signOut(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     await fill(page, 'Log_bind_enter_phonenum', phone)
     await fill(page, 'pub_psw_input', 'abc123')
     await page.getByText(zhText('Log_remember')).click()
@@ -102,9 +107,7 @@ test.describe('registration by code and password sign-in', () => {
     await page.reload()
     await started(page)
     await signOut(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     await expect(page.getByPlaceholder(zhText('Log_bind_enter_phonenum'))).toHaveValue(phone)
     await expect(page.getByPlaceholder(zhText('pub_psw_input'))).toHaveValue('abc123')
     await expect(page.locator('.remember .van-checkbox__icon--checked')).toHaveCount(1)
@@ -140,9 +143,7 @@ test.describe('registration by code and password sign-in', () => {
   }) => {
     await openStart(page)
     await consent(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
     await fill(page, 'pub_psw_input', 'wrong-1')
     await page.getByText(zhText('Log_remember')).click()
@@ -158,9 +159,7 @@ test.describe('registration by code and password sign-in', () => {
     await page.reload()
     await started(page)
     await signOut(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     const account = page.getByPlaceholder(zhText('Log_bind_enter_phonenum'))
     await expect(account).toHaveValue(OWNER_PHONE)
     await expect(page.getByPlaceholder(zhText('pub_psw_input'))).toHaveValue('demo1234')
@@ -178,9 +177,7 @@ test.describe('registration by code and password sign-in', () => {
   test('a forgotten password is reset by code', async ({ page, request }) => {
     await openStart(page)
     await consent(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     await page.getByText(zhText('Log_fail_forget_psw')).click()
     await arrive(page, /#\/forget$/)
 
@@ -211,9 +208,7 @@ test.describe('registration by code and password sign-in', () => {
     await arrive(page, /#\/home$/)
 
     await signOut(page)
-    await button(page, 'Log_login_sub').click()
-    await page.getByText(zhText('Log_psw_login')).click()
-    await arrive(page, /#\/passLogin$/)
+    await openPassLogin(page)
     await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
     await fill(page, 'pub_psw_input', 'new-pass-9')
     await button(page, 'Log_login_sub').click()
