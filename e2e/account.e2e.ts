@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import {
   consent,
@@ -138,14 +139,19 @@ test.describe('offline start', () => {
 })
 
 test.describe('sign-in by code', () => {
+  /** From a fresh start page, agreed to, to the code sign-in page. */
+  async function openCodeSignIn(page: Page): Promise<void> {
+    await openStart(page)
+    await consent(page)
+    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+  }
+
   test('a code read from the simulator signs in; secrets stay in secure storage', async ({
     page,
     request,
     sim,
   }) => {
-    await openStart(page)
-    await consent(page)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await openCodeSignIn(page)
     await expect(page).toHaveURL(/#\/login$/)
     // Blanks around the number pass the check and are not sent.
     await fill(page, 'Log_bind_enter_phonenum', ` ${OWNER_PHONE} `)
@@ -182,9 +188,7 @@ test.describe('sign-in by code', () => {
   })
 
   test('a wrong code shows its message and keeps the page', async ({ page, request }) => {
-    await openStart(page)
-    await consent(page)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await openCodeSignIn(page)
     await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
     await page.getByRole('button', { name: zhText('Log_getcode') }).click()
     const code = await sentCode(request, OWNER_PHONE, SIGN_IN_BY_CODE)
@@ -198,9 +202,7 @@ test.describe('sign-in by code', () => {
 
   test('the resend countdown counts down in its exact format', async ({ page }) => {
     await page.clock.install()
-    await openStart(page)
-    await consent(page)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await openCodeSignIn(page)
     await expect(page).toHaveURL(/#\/login$/)
     await fill(page, 'Log_bind_enter_phonenum', OWNER_PHONE)
     const getCode = page.getByRole('button', { name: zhText('Log_getcode') })
@@ -228,9 +230,7 @@ test.describe('sign-in by code', () => {
     request,
     sim,
   }) => {
-    await openStart(page)
-    await consent(page)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await openCodeSignIn(page)
     await page.locator('.region-cell').click()
     await expect(page).toHaveURL(/#\/area$/)
     await page.getByPlaceholder(zhText('pub_search')).fill('美')
