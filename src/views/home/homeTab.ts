@@ -1,4 +1,5 @@
 import { reactive, toRaw } from 'vue'
+import type { OtaUrlData } from '@/components/base/ota'
 import { isCloudGroup, isMeshGroup, isOn } from './card'
 import { homeLaunchParams } from './launch'
 import { createLatestGate } from './latest'
@@ -180,7 +181,7 @@ export function createHomeTab(ports: HomeTabPorts) {
     showDisabled: false,
     deviceDisInfo: { title: '', info: '' },
     showOtaInfo: false,
-    otaUrlData: {} as Record<string, unknown>,
+    otaUrlData: {} as OtaUrlData,
     meshConnecting: 0,
     startTime: Date.now(),
   })
