@@ -1,6 +1,8 @@
 import type { Router } from 'vue-router'
 import { commit } from '@/core/store'
 import { endDeviceMessaging } from '@/core/native'
+import { deleteUserAccount } from '@/core/api'
+import { toastKey } from './ui'
 
 /**
  * After the account is deleted: forget the user record and both tokens, end device messaging
@@ -13,4 +15,25 @@ export async function forgetClosedAccount(router: Router): Promise<void> {
   commit('SET_REFRESH_TOKEN', '')
   endDeviceMessaging()
   await router.replace({ name: 'start' })
+}
+
+/**
+ * Asks the server to delete the account, proven by `proof` (a code, or the password digest of an
+ * account name); forgets it when that is done and says so when it is refused. A failed request is
+ * left to the HTTP client.
+ */
+export async function closeAccount(
+  router: Router,
+  proof: string,
+  type: number | string,
+  account: string,
+): Promise<void> {
+  let answer
+  try {
+    answer = await deleteUserAccount(proof, type, account)
+  } catch {
+    return
+  }
+  if (answer?.code === 0) await forgetClosedAccount(router)
+  else toastKey('mi_ss_logoff_fail')
 }
