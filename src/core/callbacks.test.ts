@@ -104,7 +104,14 @@ describe('native callbacks', () => {
       openMethod: 1,
       openInnerPage: 'sceneLog',
     })
-    expect(push).toHaveBeenLastCalledWith({ path: '/sceneLog' })
+    expect(push).toHaveBeenLastCalledWith('/sceneLog')
+    cb.onNotificationClicked({
+      msgType: 'notice',
+      childType: 16,
+      openMethod: 1,
+      openInnerPage: 'detailsMessage?type=notice&messageId=3',
+    })
+    expect(router.resolve(push.mock.lastCall![0]).query).toEqual({ type: 'notice', messageId: '3' })
     push.mockClear()
     cb.onNotificationClicked({
       msgType: 'notice',

@@ -18,12 +18,22 @@ describe('notification table', () => {
     [
       'notice with an inner link',
       { msgType: 'notice', childType: 16, openMethod: 1, openInnerPage: 'sceneLog' },
-      { path: '/sceneLog' },
+      '/sceneLog',
+    ],
+    [
+      'notice with an inner link and a query',
+      {
+        msgType: 'notice',
+        childType: 16,
+        openMethod: 1,
+        openInnerPage: 'detailsMessage?type=notice&messageId=3',
+      },
+      '/detailsMessage?type=notice&messageId=3',
     ],
     [
       'notice with an inner link, empty page',
       { msgType: 'notice', childType: '16', openMethod: '1' },
-      { path: '/' },
+      '/',
     ],
     [
       'notice with an outer link',

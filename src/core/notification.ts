@@ -56,7 +56,8 @@ export function notificationTarget(
       return messages({ type: 'home' })
     case 'notice':
       if (is(kind, 4)) return { name: 'DetailsFeedback', query: query({ id: payload.objectId }) }
-      if (is(kind, 16) && is(method, 1)) return { path: `/${payload.openInnerPage ?? ''}` }
+      // The page is a path text, so that a query it carries reaches the page too.
+      if (is(kind, 16) && is(method, 1)) return `/${payload.openInnerPage ?? ''}`
       if (is(kind, 16)) {
         return messages({
           type: 'notice',
