@@ -55,8 +55,3 @@ export function installHandover(router: Router): void {
     Object.assign(to.params, give.params)
   })
 }
-
-/** Forgets a pending hand-over (for tests). */
-export function resetHandover(): void {
-  pending = undefined
-}

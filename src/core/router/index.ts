@@ -24,9 +24,6 @@ export interface AppRouterOptions {
   hold?: number
 }
 
-/** The outcome of a navigation: nothing when it took place, else why it did not. */
-export type NavigationOutcome = NavigationFailure | void | undefined | unknown
-
 /**
  * Creates the app's router: hash addresses with an empty base, the guard, the scroll rule,
  * the in-memory parameter hand-over, and a push that never fails.
