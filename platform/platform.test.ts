@@ -35,6 +35,19 @@ describe('test surface', () => {
     expect(surface.callsOf('Velmora', 'getBluetoothState')).toHaveLength(2)
   })
 
+  it.each([
+    ['Velmora', 'sendUdp', { deviceId: 'd1', key: 'SECRET1', data: '{}', timeout: 2000 }],
+    ['KvBleMesh', 'initService', { baseUrl: 'h', token: 'tok', tenantId: 't', appKey: 'a' }],
+    ['KvMQTT', 'connect', { serverURI: 'ws://b', username: 'u1', password: 'pw' }],
+  ])('the recorded %s.%s call masks its secret', (plugin, method, options) => {
+    const surface = new PlatformSurface()
+    surface.record(plugin, method, [options, () => {}])
+    const [recorded] = surface.callsOf(plugin, method)
+    expect(JSON.stringify(recorded.args)).not.toMatch(/SECRET1|tok"|pw"/)
+    expect(recorded.args).toHaveLength(1)
+    expect(Object.keys(recorded.args[0] as object)).toEqual(Object.keys(options))
+  })
+
   it('can hold an answer back for good', async () => {
     const surface = new PlatformSurface()
     const velmora = createVelmora(surface, defaultPhoneState())

@@ -38,7 +38,7 @@ export class PlatformSurface {
     this.calls.push({
       plugin,
       method,
-      args: args.filter((arg) => typeof arg !== 'function').map(withoutPassword),
+      args: args.filter((arg) => typeof arg !== 'function').map(withoutSecrets),
       at: Date.now(),
     })
     if (this.calls.length > 5000) this.calls.shift()
@@ -101,10 +101,18 @@ export class PlatformSurface {
   }
 }
 
-/** Recorded calls never hold a password (the broker's arrives with connect). */
-function withoutPassword(arg: unknown): unknown {
-  if (!arg || typeof arg !== 'object' || Array.isArray(arg) || !('password' in arg)) return arg
-  return { ...(arg as Record<string, unknown>), password: '***' }
+// Members of call options that hold secrets: the broker password (connect), a device's key
+// (sendUdp) and the access token (initService).
+const SECRET_OPTIONS = ['password', 'key', 'token']
+
+/** Recorded calls never hold a secret: each one is masked. */
+function withoutSecrets(arg: unknown): unknown {
+  if (!arg || typeof arg !== 'object' || Array.isArray(arg)) return arg
+  const secrets = SECRET_OPTIONS.filter((name) => name in arg)
+  if (!secrets.length) return arg
+  const masked: Record<string, unknown> = { ...(arg as Record<string, unknown>) }
+  for (const name of secrets) masked[name] = '***'
+  return masked
 }
 
 /** Removes one plugin from where the app looks for it; returns how to put it back. */
