@@ -59,6 +59,10 @@ describe('rgbaToHex', () => {
     ['rgba(12, 34, 56, )', '#0c2238'],
     ['rgba(0, 0, 0, 0)', '#ffffff'],
     ['rgb(12.9, +34, 56)', '#0c2238'],
+    ['rgb(12, 34)', '#0c2200'],
+    ['rgb()', '#000000'],
+    ['rgb(300, -5, 0)', '#ff0000'],
+    ['rgba(0, 0, 0, 2)', '#000000'],
   ])('%s → %s', (text, expected) => {
     expect(rgbaToHex(text)).toBe(expected)
   })

@@ -12,9 +12,12 @@ function clampWeight(weight: unknown): number {
   return Math.min(1, Math.max(0, w))
 }
 
+/** Two hex digits; an unreadable channel is 00 and one out of range is held to 0..255. */
 function hexByte(value: number): string {
   if (!Number.isFinite(value)) return '00'
-  return Math.round(value).toString(16).padStart(2, '0')
+  return Math.min(255, Math.max(0, Math.round(value)))
+    .toString(16)
+    .padStart(2, '0')
 }
 
 function writeColour(rgb: number[]): string {
@@ -61,8 +64,8 @@ export function rgbaToHex(text: string): string {
   const alphaText = parts[3]
   const alpha = alphaText === undefined || alphaText === '' ? 1 : parseFloat(alphaText)
   return writeColour(
-    parts.slice(0, 3).map((part) => {
-      const c = parseInt(part, 10)
+    [0, 1, 2].map((at) => {
+      const c = parseInt(parts[at] ?? '', 10)
       return Math.trunc(alpha * c + 255 * (1 - alpha))
     }),
   )
