@@ -245,5 +245,3 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
     },
   })
 }
-
-export type MeshStandIn = ReturnType<typeof createMesh>

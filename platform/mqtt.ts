@@ -145,5 +145,3 @@ export function createMqtt(surface: PlatformSurface, state: MqttState) {
     },
   })
 }
-
-export type MqttStandIn = ReturnType<typeof createMqtt>

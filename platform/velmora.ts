@@ -306,6 +306,3 @@ export async function downloadChecked(options: {
     return { code: 1, data: '', msg: String(error) }
   }
 }
-
-export type VelmoraStandIn = ReturnType<typeof createVelmora>
-export type { Answer as StandInAnswer }
