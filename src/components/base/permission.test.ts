@@ -106,6 +106,14 @@ describe('permission checks', () => {
       true,
       { search: { canAskBluetooth: false } },
     ],
+    [
+      'location and Bluetooth answers with null data',
+      { wifi: 1, location: null, bluetooth: null },
+      I,
+      '3',
+      true,
+      { search: { canAskBluetooth: true } },
+    ],
   ])('%s', async (_, state, platform, networkmode, firstScan, outcome) => {
     const result = await checkPermissions({
       probes: probes(state),

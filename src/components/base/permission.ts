@@ -30,8 +30,8 @@ export interface PermissionOutcome {
   clearFirstScan?: true
 }
 
-// Compared loosely: a number or a numeric text.
-const is = (data: unknown, code: number): boolean => data !== undefined && Number(data) === code
+// Compared loosely: a number or a numeric text; an absent or null answer matches no state.
+const is = (data: unknown, code: number): boolean => data != null && Number(data) === code
 
 /** Wi-Fi, then location, then Bluetooth; each waits for its answer and the first failure stops. */
 export async function checkPermissions(ctx: PermissionContext): Promise<PermissionOutcome> {
