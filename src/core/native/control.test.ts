@@ -60,7 +60,7 @@ afterEach(() => {
 })
 
 describe('creation and init', () => {
-  it('starts with the specified fields', () => {
+  it('starts empty, with the broker defaults and the ids made at creation', () => {
     const control = new DeviceControl()
     expect(control.controlId).toMatch(/^[0-9A-F]{5}4[0-9A-F]{3}[89AB][0-9A-F]{4}$/)
     expect(control.mqttParams).toEqual({
