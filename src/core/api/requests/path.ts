@@ -12,9 +12,3 @@ export const api = (path: string): string => API_PREFIX + path
 /** A path on the configured server itself, read when the request is made. */
 export const onConfiguredServer = (path: string): string =>
   appConfig.url.replace(/\/+$/, '') + API_PREFIX + path
-
-/** `key=value` pairs in the record's order, values percent-encoded. */
-export const queryOf = (record: Record<string, unknown>): string =>
-  Object.keys(record)
-    .map((key) => `${key}=${enc(record[key])}`)
-    .join('&')

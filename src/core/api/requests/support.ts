@@ -1,5 +1,6 @@
 import { get, post } from '../client'
-import { api, enc, queryOf } from './path'
+import { toQueryString } from '@/util/query'
+import { api, enc } from './path'
 
 type Id = string | number
 
@@ -17,7 +18,7 @@ export const getQuestionTypes = <T = unknown>() => get<T>(api('questionType'))
 export const getTopQuestions = <T = unknown>() => get<T>(api('questiontop5'))
 
 export const getQuestionList = <T = unknown>(query: Record<string, unknown>) =>
-  get<T>(api(`question?${queryOf(query)}`))
+  get<T>(api(`question?${toQueryString(query)}`))
 
 export const getQuestionDetails = <T = unknown>(questionId: Id, type: Id = '') =>
   get<T>(api(`question/${enc(questionId)}?type=${enc(type)}`))
