@@ -385,52 +385,75 @@ function registerDevices(router: Router): void {
 }
 
 function registerSchedules(router: Router): void {
-  router.post('dev/timer/list', (ctx) => {
-    const devId = text(bodyOf(ctx).devId)
-    const list = Object.values(ctx.state.timers).filter((t) => text(t.devId) === devId)
-    return ok({ list, total: list.length })
-  })
-  router.get('dev/timer/info/{timerId}', (ctx) => {
-    const timer = ctx.state.timers[ctx.params.timerId]
-    return timer ? ok(timer) : fail(10001, 'timer not found')
-  })
-  router.post('dev/timer/add', (ctx) => {
-    const id = String(nextId(ctx.state))
-    ctx.state.timers[id] = { ...bodyOf(ctx), id, status: 1 }
-    return ok(id)
-  })
-  router.post('dev/timer/update/{timerId}', (ctx) => {
-    const timer = ctx.state.timers[ctx.params.timerId]
+  // Timers and countdowns belong to a device: only members of its home see or change them.
+  const ofDevice = (
+    ctx: RequestContext,
+    devId: unknown,
+    then: (devId: string) => ApiEnvelope,
+  ): ApiEnvelope => inHome(ctx, homeOfDevice(ctx.state, devId), 'member', () => then(text(devId)))
+  const ofTimer = (
+    ctx: RequestContext,
+    then: (timer: Record<string, unknown>, id: string) => ApiEnvelope,
+  ): ApiEnvelope => {
+    const id = ctx.params.timerId
+    const timer = ctx.state.timers[id]
     if (!timer) return fail(10001, 'timer not found')
-    ctx.state.timers[ctx.params.timerId] = { ...timer, ...bodyOf(ctx), id: ctx.params.timerId }
-    return ok(null)
-  })
-  router.post('dev/timer/delete/{timerId}', (ctx) => {
-    delete ctx.state.timers[ctx.params.timerId]
-    return ok(null)
-  })
+    return ofDevice(ctx, timer.devId, () => then(timer, id))
+  }
+
+  router.post('dev/timer/list', (ctx) =>
+    ofDevice(ctx, bodyOf(ctx).devId, (devId) => {
+      const list = Object.values(ctx.state.timers).filter((t) => text(t.devId) === devId)
+      return ok({ list, total: list.length })
+    }),
+  )
+  router.get('dev/timer/info/{timerId}', (ctx) => ofTimer(ctx, (timer) => ok(timer)))
+  router.post('dev/timer/add', (ctx) =>
+    ofDevice(ctx, bodyOf(ctx).devId, () => {
+      const id = String(nextId(ctx.state))
+      ctx.state.timers[id] = { ...bodyOf(ctx), id, status: 1 }
+      return ok(id)
+    }),
+  )
+  router.post('dev/timer/update/{timerId}', (ctx) =>
+    ofTimer(ctx, (timer, id) => {
+      // The timer stays with its device.
+      ctx.state.timers[id] = { ...timer, ...bodyOf(ctx), id, devId: timer.devId }
+      return ok(null)
+    }),
+  )
+  router.post('dev/timer/delete/{timerId}', (ctx) =>
+    ofTimer(ctx, (_timer, id) => {
+      delete ctx.state.timers[id]
+      return ok(null)
+    }),
+  )
   for (const [path, status] of [
     ['dev/timer/close/{timerId}', 0],
     ['dev/timer/open/{timerId}', 1],
   ] as const) {
-    router.post(path, (ctx) => {
-      const timer = ctx.state.timers[ctx.params.timerId]
-      if (!timer) return fail(10001, 'timer not found')
-      timer.status = status
-      return ok(null)
-    })
+    router.post(path, (ctx) =>
+      ofTimer(ctx, (timer) => {
+        timer.status = status
+        return ok(null)
+      }),
+    )
   }
   router.get('dev/countdown/info/{devId}', (ctx) =>
-    ok(ctx.state.countdowns[ctx.params.devId] ?? null),
+    ofDevice(ctx, ctx.params.devId, (devId) => ok(ctx.state.countdowns[devId] ?? null)),
   )
-  router.post('dev/countdown/add', (ctx) => {
-    ctx.state.countdowns[text(bodyOf(ctx).devId)] = bodyOf(ctx)
-    return ok(null)
-  })
-  router.post('dev/countdown/close/{devId}', (ctx) => {
-    delete ctx.state.countdowns[ctx.params.devId]
-    return ok(null)
-  })
+  router.post('dev/countdown/add', (ctx) =>
+    ofDevice(ctx, bodyOf(ctx).devId, (devId) => {
+      ctx.state.countdowns[devId] = bodyOf(ctx)
+      return ok(null)
+    }),
+  )
+  router.post('dev/countdown/close/{devId}', (ctx) =>
+    ofDevice(ctx, ctx.params.devId, (devId) => {
+      delete ctx.state.countdowns[devId]
+      return ok(null)
+    }),
+  )
 
   router.get('dev/ota/checkVersion', (ctx) =>
     ok({ version: ctx.query.get('version') ?? '', upgradeMode: 0, remark: '' }),
@@ -573,23 +596,38 @@ function registerScenes(router: Router): void {
   )
   router.post('intelligence/log/result/{resultId}', (ctx) => {
     const result = ctx.state.sceneRuns[ctx.params.resultId]
-    return result
-      ? ok({ id: ctx.params.resultId, sceneId: result.sceneId, status: 1, details: [] })
-      : fail(10001, 'no such run')
+    if (!result) return fail(10001, 'no such run')
+    return inHome(ctx, homeOfScene(ctx.state, result.sceneId), 'member', () =>
+      ok({ id: ctx.params.resultId, sceneId: result.sceneId, status: 1, details: [] }),
+    )
   })
+  // A home's log holds the runs of its own scenes only.
   router.post('intelligence/logList', (ctx) =>
-    ok(
-      Object.entries(ctx.state.sceneRuns).map(([id, r]) => ({
-        id,
-        sceneId: r.sceneId,
-        name: ctx.state.scenes.find((s) => s.id === r.sceneId)?.name ?? '',
-        time: r.at,
-        status: 1,
-      })),
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', (home) =>
+      ok(
+        Object.entries(ctx.state.sceneRuns)
+          .map(([id, r]) => ({
+            id,
+            run: r,
+            scene: ctx.state.scenes.find((s) => s.id === r.sceneId),
+          }))
+          .filter(({ scene }) => scene?.homeId === home.id)
+          .map(({ id, run, scene }) => ({
+            id,
+            sceneId: run.sceneId,
+            name: scene?.name ?? '',
+            time: run.at,
+            status: 1,
+          })),
+      ),
     ),
   )
+  // Clears the runs of the scenes of the homes the user belongs to.
   router.post('intelligence/logDel', (ctx) => {
-    ctx.state.sceneRuns = {}
+    for (const [id, run] of Object.entries(ctx.state.sceneRuns)) {
+      const home = homeOfScene(ctx.state, run.sceneId)
+      if (home && roleIn(ctx.state, home.id, ctx.userId) !== null) delete ctx.state.sceneRuns[id]
+    }
     return ok(null)
   })
   router.post('sceneTemplate/list', () => ok({ list: [], total: 0 }))

@@ -148,6 +148,35 @@ describe('roles in a home', () => {
     const { token } = await signIn('13800138001')
     expect((await call('home/details/3', { token })).code).toBe(200017)
   })
+
+  it('keeps timers, countdowns and scene runs with the home they belong to', async () => {
+    const member = await signIn('13800138001')
+    const owner = await signIn('13800138000')
+    const added = await call('dev/timer/add', {
+      body: { devId: 'd0001', hour: 7, minute: 0 },
+      token: member.token,
+    })
+    expect(added.code).toBe(0)
+    const timer = String(added.data)
+    const outside = { body: { devId: 'd0101', hour: 7, minute: 0 }, token: member.token }
+    expect((await call('dev/timer/add', outside)).code).toBe(200017)
+    expect((await call('dev/countdown/info/d0101', { token: member.token })).code).toBe(200017)
+    // Home 2 is the owner's too, so the owner sees the timer; a member of home 2 only would not.
+    expect((await call(`dev/timer/info/${timer}`, { token: owner.token })).code).toBe(0)
+
+    const run = await call('intelligence/excute/submit/501', { body: {}, token: owner.token })
+    const logOf = async (homeId: number, token: string) =>
+      (await call('intelligence/logList', { body: { homeId }, token })).data as unknown[]
+    expect(await logOf(1, member.token)).toHaveLength(1)
+    expect(await logOf(2, owner.token)).toEqual([])
+    expect(
+      (await call('intelligence/logList', { body: { homeId: 2 }, token: member.token })).code,
+    ).toBe(200017)
+    expect(
+      (await call(`intelligence/log/result/${String(run.data)}`, { body: {}, token: member.token }))
+        .code,
+    ).toBe(0)
+  })
 })
 
 describe('every request function', () => {
