@@ -44,7 +44,3 @@ export function stopDebugConsole(): void {
   instance?.destroy()
   instance = undefined
 }
-
-export function debugConsoleRunning(): boolean {
-  return wanted
-}

@@ -10,7 +10,7 @@ export type { UserMutations, UserActions } from './user'
 export type { Mutations, Actions, TypedStore } from './create'
 export { createAppStore, typedStore } from './create'
 export { DICTIONARY_CODES } from './common'
-export { setConsoleFactory, debugConsoleRunning } from './debug-console'
+export { setConsoleFactory } from './debug-console'
 
 /** The app's store, built when this module is first imported. */
 export const store: Store<RootState> = createAppStore()
