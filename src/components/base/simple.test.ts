@@ -44,6 +44,19 @@ describe('BaseNavBar', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['the default left area', undefined, 1],
+    ['a left area the caller filled', '<b class="own">x</b>', 0],
+  ])('a tap on %s goes back %i times', async (_, left, backs) => {
+    const router = testRouter()
+    await router.push('/a')
+    const back = vi.spyOn(router, 'back')
+    const bar = mountBase(BaseNavBar, { router, slots: left ? { left } : {} })
+    await bar.find('.left').trigger('click')
+    expect(back).toHaveBeenCalledTimes(backs)
+    expect(router.currentRoute.value.query.back).toBe(backs ? true : undefined)
+  })
+
   it('reports any tap in the right area, whatever it shows', async () => {
     const bar = mountBase(BaseNavBar, { slots: { right: '<b class="own">x</b>' } })
     await bar.find('.own').trigger('click')
