@@ -6,6 +6,7 @@ import {
   type RouteRecordNormalized,
   type RouteLocationRaw,
   type Router,
+  type RouterHistory,
 } from 'vue-router'
 import { buildRoutes } from './routes'
 import { createGuard } from './guard'
@@ -22,6 +23,8 @@ export interface AppRouterOptions {
   hasToken: () => boolean
   /** Hold of the guard, in milliseconds. */
   hold?: number
+  /** Where the route is kept: the address after "#" unless given. */
+  history?: RouterHistory
 }
 
 /**
@@ -30,14 +33,24 @@ export interface AppRouterOptions {
  */
 export function createAppRouter(options: AppRouterOptions): Router {
   const router = createRouter({
-    history: createWebHashHistory(),
+    history: options.history ?? createWebHashHistory(),
     routes: buildRoutes(),
     scrollBehavior,
   })
+  // A history step restores what the web view remembers and records no offset of its own.
+  const historySteps = new WeakSet<RouteLocationNormalized>()
+  let steppedTo: string | undefined
+  router.options.history.listen((location) => {
+    steppedTo = location
+  })
+  router.beforeEach((to) => {
+    if (steppedTo === to.fullPath) historySteps.add(to)
+    steppedTo = undefined
+  })
   router.beforeEach(createGuard(options.hasToken, options.hold, (likely) => warm(router, likely)))
   installHandover(router)
-  router.afterEach((_to, from, failure) => {
-    if (!failure) rememberScroll(from)
+  router.afterEach((to, from, failure) => {
+    if (!failure && !historySteps.has(to)) rememberScroll(from)
   })
 
   const push = router.push.bind(router)

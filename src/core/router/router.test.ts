@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { Router } from 'vue-router'
+import { createMemoryHistory, type Router } from 'vue-router'
 import { buildRoutes } from './routes'
 import { createGuard, redirectFor } from './guard'
 import { createAppRouter, pushWith, routeParams } from './index'
@@ -188,6 +188,27 @@ describe('router', () => {
     await settle(router.push('/home'))
     expect(lastTop()).toBe(0)
     document.documentElement.scrollTop = 0
+  })
+
+  it('remembers nothing when a cached-scroll page is left by a history step', async () => {
+    router = createAppRouter({ hasToken: () => false, history: createMemoryHistory() })
+    const scroll = vi.mocked(window.scrollTo)
+    const lastTop = () => (scroll.mock.calls.at(-1)?.[0] as ScrollToOptions | undefined)?.top
+    await settle(router.push('/about'))
+    await settle(router.push('/params'))
+    document.documentElement.scrollTop = 260
+    const back = new Promise<void>((resolve) => {
+      const stop = router.afterEach(() => {
+        stop()
+        resolve()
+      })
+    })
+    router.back()
+    await settle(back)
+    expect(router.currentRoute.value.path).toBe('/about')
+    document.documentElement.scrollTop = 0
+    await settle(router.push('/params'))
+    expect(lastTop()).toBe(0)
   })
 
   describe('hand-over of parameters without a path', () => {
