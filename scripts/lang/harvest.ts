@@ -33,6 +33,10 @@ const reviewed: Record<string, Partial<Record<Lang, string | null>>> = {
     zh: '当前场景中用到的设备“{device}”您还未拥有，因此，添加后将不展示“{device}”相关任务。',
   },
   Log_wel_website: { en: 'Quorlin official website', zh: '{appname}官网' },
+  // the dialog's message, quoted on its own line after the dialog is described
+  act_authorize_msg: {
+    en: 'Scanning nearby devices requires wi-fi and Bluetooth, and the app requires you to grant location permission and Bluetooth permission to use wi-fi and Bluetooth.',
+  },
   // holds double quotes of its own
   mi_fa_invite_code: {
     en: 'Invitation code: {code} {nickname} invites you to join "{homename}", log in to the [{appname}] App, go to "More > Family Management > Join a Family", enter the invitation code (valid within 3 days)',
