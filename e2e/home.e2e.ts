@@ -93,8 +93,9 @@ test('two quick taps on a Wi-Fi switch send one write 400 ms after the last, and
 
   await lamp.click()
   await expect(lamp).toHaveAttribute('aria-checked', 'true')
+  // Read the clock before the last tap: the tap itself comes after it.
+  const beforeLastTap = await page.evaluate(() => Date.now())
   await lamp.click()
-  const lastTap = await page.evaluate(() => Date.now())
   await expect(lamp).toHaveAttribute('aria-checked', 'false')
 
   await expect.poll(async () => (await writesTo(page, 'd0002')).length).toBe(1)
@@ -102,7 +103,7 @@ test('two quick taps on a Wi-Fi switch send one write 400 ms after the last, and
   const writes = await writesTo(page, 'd0002')
   expect(writes).toHaveLength(1)
   expect(writes[0].message.payload.control).toEqual({ 1: false })
-  expect(writes[0].at - lastTap).toBeGreaterThanOrEqual(380)
+  expect(writes[0].at - beforeLastTap).toBeGreaterThanOrEqual(395)
 
   // The device reaches the same state another way (a wall switch): the card follows its report.
   await control(sim, 'device', { devId: 'd0002', properties: { 1: true } })
