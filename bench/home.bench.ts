@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/browser'
+import { appDirOf, buildTestApp } from '../e2e/build-app'
 import { startSim, type Sim } from '../sim/server'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
@@ -20,22 +20,6 @@ const THROTTLE = 4
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
-}
-
-function buildApp(sim: Sim, work: string): string {
-  const appDir = join(work, 'app')
-  const config = JSON.parse(readFileSync('config/app.sample.json', 'utf8')) as Record<
-    string,
-    unknown
-  >
-  config.url = sim.url
-  const configFile = join(work, 'app.json')
-  writeFileSync(configFile, JSON.stringify(config))
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, APP_CONFIG: configFile, APP_OUT_DIR: appDir },
-  })
-  return appDir
 }
 
 const post = (sim: Sim, name: string, body: unknown = {}) =>
@@ -209,9 +193,9 @@ async function measure(sim: Sim, url: string, size: number) {
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'home-bench-'))
-  const sim = await startSim({ port: 0, appDir: join(work, 'app') })
+  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
   try {
-    buildApp(sim, work)
+    buildTestApp(sim.url, work, 'error')
     const figures = new Map<number, Awaited<ReturnType<typeof measure>>>()
     for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
     const base = figures.get(SIZES[0])!
