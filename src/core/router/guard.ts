@@ -28,8 +28,10 @@ export function createGuard(
   warm?: (likely: RouteLocationRaw | RouteLocationNormalized) => void,
 ) {
   return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
+    // The hold starts first, so that the time spent warming counts toward it.
+    const held = new Promise((resolve) => setTimeout(resolve, hold))
     warm?.(redirectFor(to, hasToken()) ?? to)
-    await new Promise((resolve) => setTimeout(resolve, hold))
+    await held
     return redirectFor(to, hasToken())
   }
 }

@@ -101,6 +101,22 @@ describe('guard', () => {
     expect(await decision).toBeUndefined()
     vi.useRealTimers()
   })
+
+  it('counts the time spent warming toward the hold', async () => {
+    vi.useFakeTimers()
+    const guard = createGuard(
+      () => false,
+      100,
+      () => vi.advanceTimersByTime(60),
+    )
+    let decided = false
+    void guard({ path: '/home', meta: {} } as never).then(() => (decided = true))
+    await vi.advanceTimersByTimeAsync(39)
+    expect(decided).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(decided).toBe(true)
+    vi.useRealTimers()
+  })
 })
 
 describe('router', () => {
