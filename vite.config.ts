@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { kitStyles } from './build/kit-styles.ts'
+import { earlyChunks } from './build/early-chunks.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     ...(process.env.VITEST
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
+    // Start-up and the built-in texts are fetched beside the entry rather than after it has run.
+    earlyChunks({ root, modules: ['src/core/start.ts', 'src/lang/packs.ts'] }),
   ],
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
