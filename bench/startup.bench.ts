@@ -77,11 +77,44 @@ const probe = (hash: string, texts: string[]) => `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true })
 })()`
 
-async function measure(browser: Browser, url: string, hash: string, texts: string[] = []) {
+/**
+ * What a phone's shell puts beside the production build, at its least: secure storage that
+ * answers asynchronously, the platform plugin answering every call, and "deviceready" soon after
+ * the document has loaded. Without it the app would start as in a plain browser, with no native
+ * readiness and nothing to read from secure storage.
+ */
+const phoneShell = `(() => {
+  const later = (run) => setTimeout(run, 0)
+  const stored = new Map()
+  window.SecureStorage = {
+    getAll: () => new Promise((done) => later(() => done(Object.fromEntries(stored)))),
+    set: (key, value) => new Promise((done) => later(() => done(void stored.set(key, value)))),
+    remove: (key) => new Promise((done) => later(() => done(void stored.delete(key)))),
+  }
+  const answers = { getLocaleLanguage: 'zh-CN' }
+  window.Velmora = new Proxy({}, {
+    get: (_target, name) => typeof name !== 'string' ? undefined : (...args) => {
+      const done = args[args.length - 1]
+      if (typeof done === 'function') later(() => done({ code: 0, data: answers[name] ?? {} }))
+    },
+  })
+  document.addEventListener('DOMContentLoaded', () =>
+    later(() => document.dispatchEvent(new Event('deviceready'))),
+  )
+})()`
+
+async function measure(
+  browser: Browser,
+  url: string,
+  hash: string,
+  texts: string[] = [],
+  shell?: string,
+) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (shell) await page.addInitScript(shell)
   await page.addInitScript(probe(hash, texts))
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, {
@@ -148,7 +181,7 @@ async function main(): Promise<void> {
     config.url = appSim.url
     const configFile = join(work, 'app.json')
     writeFileSync(configFile, JSON.stringify(config))
-    build(['--manifest'], { APP_CONFIG: configFile, APP_OUT_DIR: appDir })
+    build(['--manifest', '--mode', 'production'], { APP_CONFIG: configFile, APP_OUT_DIR: appDir })
     buildBlank(blankDir)
 
     const manifest = JSON.parse(
@@ -179,7 +212,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches both alike.
         blank.push(await measure(browser, `${blankSim.url}/`, ''))
-        app.push(await measure(browser, `${appSim.url}/`, '#/start', signInLabels))
+        app.push(await measure(browser, `${appSim.url}/`, '#/start', signInLabels, phoneShell))
       }
     } finally {
       await browser.close()
@@ -209,7 +242,10 @@ async function main(): Promise<void> {
     const fetchedKiB = gzipKiB(appDir, fetched)
     const lazy = Object.keys(marks).filter((name) => entryText.includes(marks[name]))
 
-    console.log(`CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs each`)
+    console.log(
+      `CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs each; ` +
+        'the production build beside a minimal fake of the phone shell',
+    )
     console.log(
       `document first paint: ${(appFirst / blankFirst).toFixed(2)}x the blank page ` +
         `(${appFirst.toFixed(0)} ms vs ${blankFirst.toFixed(0)} ms)`,
