@@ -13,7 +13,7 @@ import { createGuard } from './guard'
 import { rememberScroll, scrollBehavior } from './scroll'
 import { handOver, installHandover, takeParams, type HandedParams } from './handover'
 
-export { buildRoutes, cachedViews, exitRoutes } from './routes'
+export { buildRoutes, cachedViews, exitRoutes, type RouteEntry } from './routes'
 export { redirectFor, createGuard, GUARD_HOLD_MS } from './guard'
 export { routeParams, type HandedParams } from './handover'
 export { markBack, isBackFrom, goBack } from './back'

@@ -1,0 +1,14 @@
+import type { RouteEntry } from '@/core/router'
+
+/** The smart tab. */
+export const sceneTab: RouteEntry = { path: '/noopsyche', name: 'noopsyche', keepScroll: true }
+
+/** Pages shown directly in the root outlet. */
+export const pages: RouteEntry[] = [
+  { path: '/setScene', name: 'SetScene' },
+  { path: '/manuallyPerform', name: 'ManuallyPerform' },
+  { path: '/automaticPerform', name: 'AutomaticPerform' },
+  { path: '/sceneList', name: 'SceneList' },
+  { path: '/sceneLog', name: 'SceneLog' },
+  { path: '/recommendScene', name: 'RecommendScene' },
+]
