@@ -56,42 +56,6 @@ function inHome(
 }
 
 function registerHomes(router: Router): void {
-  router.post('home/add', (ctx) => {
-    const b = bodyOf(ctx)
-    const id = nextId(ctx.state)
-    const rooms = Array.isArray(b.roomList) ? (b.roomList as Body[]) : []
-    ctx.state.homes.push({
-      ...structuredClone(ctx.state.homes[0]),
-      ...(b as Partial<SimHome>),
-      id,
-      name: text(b.name) || 'Home',
-      members: [{ userId: ctx.userId ?? '', role: 1 }],
-      rooms: rooms.map((r) => ({
-        roomId: nextId(ctx.state),
-        name: text(r.name),
-        icon: text(r.icon),
-      })),
-    })
-    return ok(id)
-  })
-
-  router.post('home/update/{id}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.params.id), 'manager', (home) => {
-      const b = bodyOf(ctx)
-      const {
-        id: _id,
-        members: _m,
-        rooms: _r,
-        roomList: _rl,
-        userList: _ul,
-        deviceList: _dl,
-        ...fields
-      } = b
-      Object.assign(home, fields)
-      return ok(null)
-    }),
-  )
-
   router.post('home/delete/{homeId}', (ctx) =>
     inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'owner', (home) => {
       if (homeDevices(ctx.state, home).length) return fail(200008, 'devices remain in the home')
@@ -190,15 +154,6 @@ function registerHomes(router: Router): void {
 }
 
 function registerRooms(router: Router): void {
-  router.post('room/add', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', (home) => {
-      const b = bodyOf(ctx)
-      const roomId = nextId(ctx.state)
-      home.rooms.push({ roomId, name: text(b.name), icon: text(b.icon) })
-      return ok(roomId)
-    }),
-  )
-
   router.post('room/setSort', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', (home) => {
       const b = bodyOf(ctx)
@@ -701,25 +656,7 @@ function registerServices(router: Router): void {
       humidity: '60',
     }),
   )
-  router.get('common/room/config/{key}', () =>
-    ok(
-      ['客厅', '卧室', '厨房', '书房', '卫生间'].map((name, i) => ({
-        name,
-        listImg: `/img/room/${i}.png`,
-      })),
-    ),
-  )
   router.get('common/voice/config/{id}', (ctx) => ok({ id: ctx.params.id, content: '' }))
-  router.get(
-    'area/list',
-    () =>
-      ok([
-        { id: '1', name: '中国' },
-        { id: '2', name: 'United States' },
-      ]),
-    open,
-  )
-  router.get('area/treeData/{countryId}/true', () => ok([]), open)
   router.get('user/deviceList', (ctx) =>
     ok(
       ctx.state.devices

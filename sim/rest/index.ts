@@ -2,6 +2,7 @@ import type { SimContext } from '../server'
 import { registerAccount } from './account'
 import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
+import { registerFamily } from './family'
 import { registerHome, registerHomeExtras } from './home'
 
 /** Every REST operation of the simulated platform. */
@@ -10,5 +11,6 @@ export function registerRest(context: SimContext): void {
   registerAccount(context)
   registerHome(context.router)
   registerHomeExtras(context)
+  registerFamily(context.router)
   registerCatalogue(context.router)
 }

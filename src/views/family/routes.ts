@@ -2,15 +2,15 @@ import type { RouteEntry } from '@/core/router'
 
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
-  { path: '/family', name: 'family' },
-  { path: '/addFamily', name: 'AddFamily' },
-  { path: '/address', name: 'address' },
+  { path: '/family', name: 'family', view: () => import('./Family.vue') },
+  { path: '/addFamily', name: 'AddFamily', view: () => import('./AddFamily.vue') },
+  { path: '/address', name: 'address', view: () => import('./Address.vue') },
   { path: '/familySet', name: 'FamilySet' },
   { path: '/memberData', name: 'MemberData' },
   { path: '/join', name: 'join' },
   { path: '/joinSuccess', name: 'JoinSuccess' },
   { path: '/room', name: 'room' },
-  { path: '/addRoom', name: 'AddRoom' },
+  { path: '/addRoom', name: 'AddRoom', view: () => import('./AddRoom.vue') },
   { path: '/roomSet', name: 'roomSet' },
   { path: '/deleteDevice', name: 'DeleteDevice' },
   { path: '/sharedDevice', name: 'SharedDevice' },

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { expect, type SimControls } from './fixtures'
+
+export const OWNER_PHONE = '13800138000'
+export const MEMBER_PHONE = '13800138001'
+
+/** Signs in as a new user would: consent, the sign-in page, then the password page. */
+export async function signIn(page: Page, phone = OWNER_PHONE): Promise<void> {
+  await page.goto('/')
+  await page.locator('.consent-tick .van-checkbox').click()
+  await page.locator('.consent .van-dialog__confirm').click()
+  await page.locator('.sign-in').click()
+  await page.locator('.links .link').first().click()
+  const form = page.locator('.sign-in-page:has(.field.password)')
+  await form.locator('.field.account input').first().fill(phone)
+  await form.locator('.field.password input').fill('demo1234')
+  await form.locator('.submit').click()
+  await expect(page).toHaveURL(/#\/home$/)
+}
+
+export const simControl = (sim: SimControls, name: string, body: unknown) =>
+  fetch(`${sim.url}/__sim/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+
+export interface SimHomeState {
+  id: number
+  name: string
+  members: { userId: string; role: number }[]
+  rooms: { roomId: number; name: string; icon: string }[]
+  [field: string]: unknown
+}
+
+export const simHomes = async (sim: SimControls) =>
+  ((await (await fetch(`${sim.url}/__sim/state`)).json()) as { homes: SimHomeState[] }).homes
+
+/** Opens the home tab's room panels. */
+export async function openRoomsTab(page: Page): Promise<void> {
+  await page.locator('.home-tabs .van-tab').nth(1).click()
+}
+
+/** Names a room or home in the open name dialog and confirms it. */
+export async function fillNameDialog(page: Page, name: string): Promise<void> {
+  const dialog = page.locator('.name-dialog')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('input').fill(name)
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Opens the home list from the home switcher of the home tab. */
+export async function openHomeList(page: Page): Promise<void> {
+  await page.locator('.family-popup .name-row').click()
+  await page.locator('.family-popup .manage').click()
+  await expect(page).toHaveURL(/#\/family$/)
+}
+
+/** Switches to a home by name in the home switcher. */
+export async function switchHome(page: Page, name: string): Promise<void> {
+  await page.locator('.family-popup .name-row').click()
+  await page.locator('.family-popup .base-radio .row', { hasText: name }).click()
+  await expect(page.locator('.family-popup .name')).toHaveText(name)
+}
