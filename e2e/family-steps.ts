@@ -63,3 +63,28 @@ export async function switchHome(page: Page, name: string): Promise<void> {
   await page.locator('.family-popup .base-radio .row', { hasText: name }).click()
   await expect(page.locator('.family-popup .name')).toHaveText(name)
 }
+
+/** Drags `from` onto `to` with one finger, in small steps, as a touch screen reports it. */
+export async function touchDrag(
+  page: Page,
+  from: import('@playwright/test').Locator,
+  to: import('@playwright/test').Locator,
+): Promise<void> {
+  const a = (await from.boundingBox())!
+  const b = (await to.boundingBox())!
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 }
+  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 - 8 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: start.x + ((end.x - start.x) * i) / steps,
+      y: start.y + ((end.y - start.y) * i) / steps,
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await page.waitForTimeout(30)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

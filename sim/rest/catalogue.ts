@@ -136,10 +136,6 @@ function registerHomes(router: Router): void {
     ),
   )
 
-  router.post('home/setDevSort', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-
   router.get('home/deviceList/{homeId}', (ctx) =>
     inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'member', (home) =>
       ok(homeDevices(ctx.state, home).map((d) => deviceRow(ctx.state, d))),
@@ -177,28 +173,6 @@ function registerRooms(router: Router): void {
       return ok(null)
     })
   })
-
-  router.get('room/details/{homeId}/{roomId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'member', (home) => {
-      const room = home.rooms.find((r) => String(r.roomId) === ctx.params.roomId)
-      if (!room) return fail(10001, 'room not found')
-      const devices = homeDevices(ctx.state, home).filter((d) => d.roomId === ctx.params.roomId)
-      return ok({ ...room, deviceList: devices.map((d) => deviceRow(ctx.state, d)) })
-    }),
-  )
-
-  router.post('room/update', (ctx) => {
-    const b = bodyOf(ctx)
-    const roomId = b.roomId ?? b.id
-    return inHome(ctx, homeOfRoom(ctx.state, roomId), 'manager', (home) => {
-      const room = home.rooms.find((r) => String(r.roomId) === text(roomId))
-      if (room) {
-        if (b.name !== undefined) room.name = text(b.name)
-        if (b.icon !== undefined) room.icon = text(b.icon)
-      }
-      return ok(null)
-    })
-  })
 }
 
 function registerDevices(router: Router): void {
@@ -227,18 +201,6 @@ function registerDevices(router: Router): void {
       return ok(null)
     }),
   )
-
-  router.post('dev/addDev', (ctx) => {
-    const b = bodyOf(ctx)
-    return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
-      const device = deviceOf(ctx, b.devId)
-      if (device) {
-        device.homeId = String(home.id)
-        device.roomId = text(b.roomId)
-      }
-      return ok(null)
-    })
-  })
 
   router.post('dev/removeRoomDev', (ctx) => {
     const b = bodyOf(ctx)

@@ -2,7 +2,43 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSim, type Sim } from '../server'
 import { BAD_NAME, NO_RIGHT } from './family'
-import { caller } from './testing'
+import { DEMO_PASSWORD, md5 } from '../state'
+
+const PREFIX = '/v1/platform/app/'
+
+interface Envelope {
+  code: number
+  msg: string
+  data: unknown
+}
+
+function caller(sim: () => Sim) {
+  async function call(path: string, body?: unknown, token?: string): Promise<Envelope> {
+    const response = await fetch(sim().url + PREFIX + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await response.json()) as Envelope
+  }
+
+  async function signIn(phone: string): Promise<string> {
+    const answer = await call('user/login', {
+      account: phone,
+      password: md5(DEMO_PASSWORD),
+      type: 1,
+      areaPhoneNumber: '86',
+      registerRegion: '中国',
+      loginType: 0,
+    })
+    return (answer.data as { token: string }).token
+  }
+
+  return { call, signIn }
+}
 
 let sim: Sim
 const { call, signIn } = caller(() => sim)
@@ -89,5 +125,35 @@ describe('homes and rooms', () => {
     const tree = (await call('area/treeData/1/true')).data as { id: string; children: unknown[] }[]
     expect(tree.find((p) => p.id === '82')?.children).toEqual([])
     expect((await call('area/treeData/99/true')).data).toEqual([])
+  })
+
+  it('orders and places devices in a room; members may not', async () => {
+    const owner = await signIn(OWNER)
+    const details = async () =>
+      (await call('room/details/1/13', undefined, owner)).data as {
+        deviceList: { devId: string }[]
+        otherRoomDeviceSlice: { devId: string }[]
+      }
+    expect((await details()).deviceList.map((d) => d.devId)).toEqual(['d0008', 'd0009'])
+    expect((await details()).otherRoomDeviceSlice.map((d) => d.devId)).toContain('d0001')
+    const sort = {
+      homeId: 1,
+      paramList: [
+        { devId: 'd0009', roomId: '13', sort: 1 },
+        { devId: 'd0008', roomId: '13', sort: 2 },
+      ],
+    }
+    expect((await call('home/setDevSort', sort, owner)).code).toBe(0)
+    await call('dev/addDev', { devId: 'd0001', homeId: 1, roomId: 13, sort: 3 }, owner)
+    expect((await details()).deviceList.map((d) => d.devId)).toEqual(['d0009', 'd0008', 'd0001'])
+
+    const member = await signIn(MEMBER)
+    for (const [path, body] of [
+      ['home/setDevSort', sort],
+      ['dev/addDev', { devId: 'd0002', homeId: 1, roomId: 13 }],
+      ['room/update', { id: 13, name: 'Mine', icon: '' }],
+    ] as const) {
+      expect((await call(path, body, member)).code).toBe(NO_RIGHT)
+    }
   })
 })

@@ -1,7 +1,9 @@
 /** Homes, their location and rooms: creation and updates with the platform's own checks. */
 import { fail, ok } from '../envelope'
 import type { RequestContext, Router } from '../router'
-import { canManage, nextId, roleIn, type SimHome, type SimState } from '../state'
+import { canManage, nextId, roleIn, type HomeRole, type SimHome, type SimState } from '../state'
+import { deviceRow, homeDevices } from './home'
+import type { ApiEnvelope } from '../envelope'
 
 export const NO_RIGHT = 403
 export const NOT_MEMBER = 200017
@@ -160,6 +162,94 @@ function createRoom(ctx: RequestContext) {
   return ok(roomId)
 }
 
+/** Runs `then` when the caller is a member of the home, and a manager when `manage` is set. */
+function inHome(
+  ctx: RequestContext,
+  homeId: unknown,
+  manage: boolean,
+  then: (home: SimHome, role: HomeRole) => ApiEnvelope,
+): ApiEnvelope {
+  const home = findHome(ctx.state, homeId)
+  const role = home ? roleIn(ctx.state, home.id, ctx.userId) : null
+  if (!home || role === null) return fail(NOT_MEMBER, 'not a member of this home')
+  if (manage && !canManage(role)) return fail(NO_RIGHT, 'no right to change this home')
+  return then(home, role)
+}
+
+const homeOfRoom = (state: SimState, roomId: unknown) =>
+  state.homes.find((h) => h.rooms.some((r) => String(r.roomId) === text(roomId)))
+
+function roomDetails(ctx: RequestContext) {
+  return inHome(ctx, ctx.params.homeId, false, (home) => {
+    const room = home.rooms.find((r) => String(r.roomId) === ctx.params.roomId)
+    if (!room) return fail(10001, 'room not found')
+    const devices = homeDevices(ctx.state, home)
+    const row = (d: (typeof devices)[number]) => deviceRow(ctx.state, d)
+    return ok({
+      ...room,
+      id: room.roomId,
+      deviceList: devices.filter((d) => d.roomId === ctx.params.roomId).map(row),
+      otherRoomDeviceSlice: devices.filter((d) => d.roomId !== ctx.params.roomId).map(row),
+    })
+  })
+}
+
+function updateRoom(ctx: RequestContext) {
+  const b = bodyOf(ctx)
+  const roomId = b.id ?? b.roomId
+  const home = homeOfRoom(ctx.state, roomId)
+  return inHome(ctx, home?.id, true, (found) => {
+    const room = found.rooms.find((r) => String(r.roomId) === text(roomId))
+    if (!room) return fail(10001, 'room not found')
+    if (b.name !== undefined) {
+      const name = nameOf(b.name, ROOM_NAME_MAX)
+      if (name === null) return fail(BAD_NAME, 'room name is blank or too long')
+      room.name = name
+    }
+    if (b.icon !== undefined) room.icon = text(b.icon)
+    return ok(null)
+  })
+}
+
+/** Puts the listed devices of a home in the given order, in the places they already hold. */
+function sortDevices(ctx: RequestContext) {
+  const b = bodyOf(ctx)
+  return inHome(ctx, b.homeId, true, (home) => {
+    const order = (Array.isArray(b.paramList) ? (b.paramList as Body[]) : [])
+      .slice()
+      .sort((x, y) => Number(x?.sort) - Number(y?.sort))
+      .map((entry) => text(entry?.devId))
+    const listed = new Set(order)
+    const devices = ctx.state.devices
+    const slots = devices
+      .map((d, i) => (d.homeId === String(home.id) && listed.has(d.devId) ? i : -1))
+      .filter((i) => i >= 0)
+    const moved = [...listed]
+      .map((devId) => devices.find((d) => d.devId === devId && d.homeId === String(home.id)))
+      .filter((d) => d !== undefined)
+    slots.forEach((slot, i) => {
+      if (moved[i]) devices[slot] = moved[i]
+    })
+    return ok(null)
+  })
+}
+
+/** Places a device of the caller in a home's room, at the end of the room's order. */
+function placeDevice(ctx: RequestContext) {
+  const b = bodyOf(ctx)
+  return inHome(ctx, b.homeId, true, (home) => {
+    const devices = ctx.state.devices
+    const at = devices.findIndex((d) => d.devId === text(b.devId))
+    if (at >= 0) {
+      const [device] = devices.splice(at, 1)
+      device.homeId = String(home.id)
+      device.roomId = text(b.roomId)
+      devices.push(device)
+    }
+    return ok(null)
+  })
+}
+
 const ROOM_ICONS = ['living', 'bedroom', 'kitchen', 'study', 'bathroom', 'balcony']
 
 export function registerFamily(router: Router): void {
@@ -167,6 +257,10 @@ export function registerFamily(router: Router): void {
   router.post('home/add', createHome)
   router.post('home/update/{id}', updateHome)
   router.post('room/add', createRoom)
+  router.post('room/update', updateRoom)
+  router.get('room/details/{homeId}/{roomId}', roomDetails)
+  router.post('home/setDevSort', sortDevices)
+  router.post('dev/addDev', placeDevice)
   router.get('area/list', () => ok({ list: COUNTRIES }), open)
   router.get(
     'area/treeData/{countryId}/true',
