@@ -1,9 +1,26 @@
 import { test, expect } from './fixtures'
-import { fillNameDialog, openRoomsTab, signIn, simHomes, touchDrag } from './family-steps'
+import type { Page } from '@playwright/test'
+import {
+  fillNameDialog,
+  openHomeList,
+  openHomeSettings,
+  openRoomsTab,
+  signIn,
+  simHomes,
+  touchDrag,
+} from './family-steps'
+
+/** The room list of the first home, reached through its settings. */
+async function openRoomList(page: Page) {
+  await openHomeList(page)
+  await openHomeSettings(page, '我的家')
+  await page.locator('.family-set-page .rooms-row').click()
+  await expect(page).toHaveURL(/#\/room\?id=1$/)
+}
 
 test('three rooms reordered by touch keep that order on the home tab', async ({ page, sim }) => {
   await signIn(page)
-  await page.goto('/#/room?id=1')
+  await openRoomList(page)
   const rows = page.locator('.room-page .room-row:not(.add-line)')
   await expect(rows).toHaveCount(3)
   await expect(rows.locator('.name')).toHaveText(['客厅', '卧室', '厨房'])
@@ -73,7 +90,7 @@ test('room settings rename a room, change its icon and move two devices into it'
 
 test('a room deleted in sort mode is gone from the list and the home', async ({ page, sim }) => {
   await signIn(page)
-  await page.goto('/#/room?id=1')
+  await openRoomList(page)
   await page.locator('.room-page .sort').click()
   const row = page.locator('.room-page .sort-row').filter({ hasText: '厨房' })
   await row.locator('.del-glyph').click()

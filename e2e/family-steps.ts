@@ -88,3 +88,23 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A second phone: its own storage, the same screen as the configured one. */
+export async function secondPhone(browser: import('@playwright/test').Browser): Promise<Page> {
+  const { devices } = await import('@playwright/test')
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 812 },
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    baseURL: process.env.SIM_URL,
+  })
+  return context.newPage()
+}
+
+/** Opens a home's settings from the home list. */
+export async function openHomeSettings(page: Page, name: string): Promise<void> {
+  await page.locator('.family-page .home-row', { hasText: name }).click()
+  await expect(page).toHaveURL(/#\/familySet\?/)
+  await expect(page.locator('.family-set-page .name-row .value')).toHaveText(name)
+}

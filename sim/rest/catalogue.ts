@@ -56,24 +56,6 @@ function inHome(
 }
 
 function registerHomes(router: Router): void {
-  router.post('home/delete/{homeId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'owner', (home) => {
-      if (homeDevices(ctx.state, home).length) return fail(200008, 'devices remain in the home')
-      const own = ctx.state.homes.filter((h) => roleIn(ctx.state, h.id, ctx.userId) === 1)
-      if (own.length <= 1) return fail(200007, 'the last home of your own')
-      ctx.state.homes = ctx.state.homes.filter((h) => h !== home)
-      return ok(null)
-    }),
-  )
-
-  router.post('home/quit', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', (home, role) => {
-      if (role === 1) return fail(NO_RIGHT, 'the owner cannot leave the home')
-      home.members = home.members.filter((m) => m.userId !== ctx.userId)
-      return ok(null)
-    }),
-  )
-
   router.post('home/transferOwnership', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'owner', (home) => {
       const target = home.members.find((m) => m.userId === text(bodyOf(ctx).userId))
@@ -81,19 +63,6 @@ function registerHomes(router: Router): void {
       if (!target || !self || target === self) return fail(10001, 'not a member of this home')
       target.role = 1
       self.role = 2
-      return ok(null)
-    }),
-  )
-
-  router.post('home/removeMembers', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', (home, role) => {
-      const target = home.members.find((m) => m.userId === text(bodyOf(ctx).userId))
-      if (!target) return fail(10001, 'not a member of this home')
-      // The owner removes administrators and members; an administrator only members.
-      if (target.role === 1 || (role === 2 && target.role !== 3)) {
-        return fail(NO_RIGHT, 'no right to remove this member')
-      }
-      home.members = home.members.filter((m) => m !== target)
       return ok(null)
     }),
   )
@@ -118,17 +87,6 @@ function registerHomes(router: Router): void {
       return ok(code)
     }),
   )
-
-  router.post('home/joinHome', (ctx) => {
-    const invitation = ctx.state.invitations[text(bodyOf(ctx).code)]
-    if (!invitation) return fail(200011, 'invitation code not valid')
-    if (invitation.expiresAt < Date.now()) return fail(200009, 'invitation code expired')
-    const home = findHome(ctx.state, invitation.homeId)
-    if (!home) return fail(200011, 'invitation code not valid')
-    if (home.members.some((m) => m.userId === ctx.userId)) return fail(200010, 'already a member')
-    home.members.push({ userId: ctx.userId ?? '', role: 3 })
-    return ok(null)
-  })
 
   router.get('home/roomList/{homeId}', (ctx) =>
     inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'member', (home) =>

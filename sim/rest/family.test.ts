@@ -156,4 +156,31 @@ describe('homes and rooms', () => {
       expect((await call(path, body, member)).code).toBe(NO_RIGHT)
     }
   })
+
+  it('joins by a code once per user; unknown and expired codes have their numbers', async () => {
+    const owner = await signIn(OWNER)
+    const member = await signIn(MEMBER)
+    const code = String((await call('home/sendInvitationCode', { homeId: 2 }, owner)).data)
+    expect((await call('home/joinHome', { code: 'nope' }, member)).code).toBe(200011)
+    expect((await call('home/joinHome', { code }, member)).code).toBe(0)
+    expect((await call('home/joinHome', { code }, member)).code).toBe(200010)
+    await fetch(`${sim.url}/__sim/expireInvitations`, { method: 'POST' })
+    expect((await call('home/joinHome', { code }, member)).code).toBe(200009)
+  })
+
+  it('a user who loses the current home moves to another one', async () => {
+    const owner = await signIn(OWNER)
+    const member = await signIn(MEMBER)
+    expect((await call('home/removeMembers', { homeId: 1, userId: 'u1002' }, owner)).code).toBe(0)
+    const detail = (await call('user/detail', undefined, member)).data as { defaultHomeId: number }
+    expect(detail.defaultHomeId).not.toBe(1)
+    const made = await call('home/add', { name: 'Cabin' }, owner)
+    const moved = await call('user/updateUser', { defaultHomeId: made.data }, owner)
+    expect(moved.code).toBe(0)
+    const before = (await call('user/detail', undefined, owner)).data as { defaultHomeId: number }
+    expect(before.defaultHomeId).toBe(made.data)
+    expect((await call(`home/delete/${String(made.data)}`, {}, owner)).code).toBe(0)
+    const after = (await call('user/detail', undefined, owner)).data as { defaultHomeId: number }
+    expect(after.defaultHomeId).toBe(1)
+  })
 })

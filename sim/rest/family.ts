@@ -1,6 +1,7 @@
 /** Homes, their location and rooms: creation and updates with the platform's own checks. */
 import { fail, ok } from '../envelope'
 import type { RequestContext, Router } from '../router'
+import type { SimContext } from '../server'
 import { canManage, nextId, roleIn, type HomeRole, type SimHome, type SimState } from '../state'
 import { deviceRow, homeDevices } from './home'
 import type { ApiEnvelope } from '../envelope'
@@ -250,9 +251,80 @@ function placeDevice(ctx: RequestContext) {
   })
 }
 
+/** Users whose current home is gone for them move to the first home they still belong to. */
+function rehome(state: SimState, homeId: number, userIds: readonly string[]): void {
+  for (const user of state.users) {
+    if (!userIds.includes(user.userId) || user.defaultHomeId !== homeId) continue
+    if (roleIn(state, homeId, user.userId) !== null) continue
+    const next = state.homes.find((h) => roleIn(state, h.id, user.userId) !== null)
+    user.defaultHomeId = next?.id ?? 0
+  }
+}
+
+export const DEVICES_REMAIN = 200008
+export const LAST_OWN_HOME = 200007
+export const CODE_UNKNOWN = 200011
+export const CODE_EXPIRED = 200009
+export const ALREADY_MEMBER = 200010
+
+function deleteHome(ctx: RequestContext) {
+  return inHome(ctx, ctx.params.homeId, false, (home, role) => {
+    if (role !== 1) return fail(NO_RIGHT, 'only the owner may do this')
+    if (homeDevices(ctx.state, home).length)
+      return fail(DEVICES_REMAIN, 'devices remain in the home')
+    const own = ctx.state.homes.filter((h) => roleIn(ctx.state, h.id, ctx.userId) === 1)
+    if (own.length <= 1) return fail(LAST_OWN_HOME, 'the last home of your own')
+    ctx.state.homes = ctx.state.homes.filter((h) => h !== home)
+    rehome(
+      ctx.state,
+      home.id,
+      home.members.map((m) => m.userId),
+    )
+    return ok(null)
+  })
+}
+
+function quitHome(ctx: RequestContext) {
+  return inHome(ctx, bodyOf(ctx).homeId, false, (home, role) => {
+    if (role === 1) return fail(NO_RIGHT, 'the owner cannot leave the home')
+    home.members = home.members.filter((m) => m.userId !== ctx.userId)
+    rehome(ctx.state, home.id, [ctx.userId ?? ''])
+    return ok(null)
+  })
+}
+
+function removeMember(ctx: RequestContext) {
+  return inHome(ctx, bodyOf(ctx).homeId, true, (home, role) => {
+    const target = home.members.find((m) => m.userId === text(bodyOf(ctx).userId))
+    if (!target) return fail(10001, 'not a member of this home')
+    // The owner removes administrators and members; an administrator only members.
+    if (target.role === 1 || (role === 2 && target.role !== 3)) {
+      return fail(NO_RIGHT, 'no right to remove this member')
+    }
+    home.members = home.members.filter((m) => m !== target)
+    rehome(ctx.state, home.id, [target.userId])
+    return ok(null)
+  })
+}
+
+/** A code works once per user: a second use by a member answers "already a member". */
+function joinHome(ctx: RequestContext) {
+  const invitation = ctx.state.invitations[text(bodyOf(ctx).code)]
+  if (!invitation) return fail(CODE_UNKNOWN, 'invitation code not valid')
+  if (invitation.expiresAt < Date.now()) return fail(CODE_EXPIRED, 'invitation code expired')
+  const home = findHome(ctx.state, invitation.homeId)
+  if (!home) return fail(CODE_UNKNOWN, 'invitation code not valid')
+  if (home.members.some((m) => m.userId === ctx.userId)) {
+    return fail(ALREADY_MEMBER, 'already a member')
+  }
+  home.members.push({ userId: ctx.userId ?? '', role: 3 })
+  return ok(null)
+}
+
 const ROOM_ICONS = ['living', 'bedroom', 'kitchen', 'study', 'bathroom', 'balcony']
 
-export function registerFamily(router: Router): void {
+export function registerFamily(context: SimContext): void {
+  const router: Router = context.router
   const open = { auth: false }
   router.post('home/add', createHome)
   router.post('home/update/{id}', updateHome)
@@ -261,6 +333,17 @@ export function registerFamily(router: Router): void {
   router.get('room/details/{homeId}/{roomId}', roomDetails)
   router.post('home/setDevSort', sortDevices)
   router.post('dev/addDev', placeDevice)
+  router.post('home/delete/{homeId}', deleteHome)
+  router.post('home/quit', quitHome)
+  router.post('home/removeMembers', removeMember)
+  router.post('home/joinHome', joinHome)
+  // Test control: every invitation code expires now.
+  context.addControl('expireInvitations', () => {
+    for (const invitation of Object.values(context.state.invitations)) {
+      invitation.expiresAt = Date.now() - 1
+    }
+    return { ok: true }
+  })
   router.get('area/list', () => ok({ list: COUNTRIES }), open)
   router.get(
     'area/treeData/{countryId}/true',

@@ -11,6 +11,6 @@ export function registerRest(context: SimContext): void {
   registerAccount(context)
   registerHome(context.router)
   registerHomeExtras(context)
-  registerFamily(context.router)
+  registerFamily(context)
   registerCatalogue(context.router)
 }
