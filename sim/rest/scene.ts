@@ -1,12 +1,12 @@
 /** Scenes and automations of a home, their runs and the run log. */
 import { fail, ok } from '../envelope'
 import type { SimContext } from '../server'
-import { nextId, type SimState } from '../state'
+import { nextId, type SimScene } from '../state'
 import { bodyOf, findHome, homeOfScene, inHome, roleIn, text } from './guard'
 
 export function registerScene(context: SimContext): void {
   const { router } = context
-  const row = (scene: SimState['scenes'][number]) => ({
+  const row = (scene: SimScene) => ({
     ...scene.record,
     id: scene.id,
     homeId: scene.homeId,
