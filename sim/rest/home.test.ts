@@ -1,59 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSim, type Sim } from '../server'
-import { BAD_NAME, NO_RIGHT } from './family'
-import { DEMO_PASSWORD, md5 } from '../state'
+import { describe, expect, it } from 'vitest'
+import { NO_RIGHT } from './guard'
+import { BAD_NAME } from './home'
+import { MEMBER, OWNER, call, control, tokenOf, useSim } from './testing'
 
-const PREFIX = '/v1/platform/app/'
+useSim()
 
-interface Envelope {
-  code: number
-  msg: string
-  data: unknown
-}
-
-function caller(sim: () => Sim) {
-  async function call(path: string, body?: unknown, token?: string): Promise<Envelope> {
-    const response = await fetch(sim().url + PREFIX + path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await response.json()) as Envelope
-  }
-
-  async function signIn(phone: string): Promise<string> {
-    const answer = await call('user/login', {
-      account: phone,
-      password: md5(DEMO_PASSWORD),
-      type: 1,
-      areaPhoneNumber: '86',
-      registerRegion: '中国',
-      loginType: 0,
-    })
-    return (answer.data as { token: string }).token
-  }
-
-  return { call, signIn }
-}
-
-let sim: Sim
-const { call, signIn } = caller(() => sim)
-beforeAll(async () => {
-  sim = await startSim()
+describe('home details', () => {
+  it('keeps outsiders out of a home', async () => {
+    const token = await tokenOf(MEMBER)
+    expect((await call('home/details/3', undefined, token)).code).toBe(200017)
+  })
 })
-afterAll(() => sim.close())
-beforeEach(() => fetch(`${sim.url}/__sim/reset`, { method: 'POST' }))
-
-const OWNER = '13800138000'
-const MEMBER = '13800138001'
 
 describe('homes and rooms', () => {
   it('creates a home with its rooms and area location, owned by the caller', async () => {
-    const token = await signIn(OWNER)
+    const token = await tokenOf(OWNER)
     const made = await call(
       'home/add',
       {
@@ -84,18 +46,18 @@ describe('homes and rooms', () => {
     ['room/add', { homeId: 1, name: 'y'.repeat(51), icon: '' }],
     ['home/update/1', { id: 1, name: '  ' }],
   ])('%s refuses the blank or long name in %j', async (path, body) => {
-    const token = await signIn(OWNER)
+    const token = await tokenOf(OWNER)
     expect((await call(path, body, token)).code).toBe(BAD_NAME)
   })
 
   it('accepts a room name of 50 characters', async () => {
-    const token = await signIn(OWNER)
+    const token = await tokenOf(OWNER)
     const answer = await call('room/add', { homeId: 1, name: 'y'.repeat(50), icon: '' }, token)
     expect(answer.code).toBe(0)
   })
 
   it("only the owner changes a home's location; an unchanged one passes for anyone allowed", async () => {
-    const owner = await signIn(OWNER)
+    const owner = await tokenOf(OWNER)
     // The owner is an administrator in home 2.
     const details = (await call('home/details/2', undefined, owner)).data as Record<string, unknown>
     const same = await call(
@@ -112,7 +74,7 @@ describe('homes and rooms', () => {
       owner,
     )
     expect(own.code).toBe(0)
-    const member = await signIn(MEMBER)
+    const member = await tokenOf(MEMBER)
     expect((await call('home/update/1', { id: 1, name: 'Mine' }, member)).code).toBe(NO_RIGHT)
     expect((await call('room/add', { homeId: 1, name: 'Den', icon: '' }, member)).code).toBe(
       NO_RIGHT,
@@ -122,13 +84,16 @@ describe('homes and rooms', () => {
   it('lists areas by country; a province may have no cities', async () => {
     const countries = await call('area/list')
     expect((countries.data as { list: unknown[] }).list).toHaveLength(2)
-    const tree = (await call('area/treeData/1/true')).data as { id: string; children: unknown[] }[]
+    const tree = (await call('area/treeData/1/true')).data as unknown as {
+      id: string
+      children: unknown[]
+    }[]
     expect(tree.find((p) => p.id === '82')?.children).toEqual([])
     expect((await call('area/treeData/99/true')).data).toEqual([])
   })
 
   it('orders and places devices in a room; members may not', async () => {
-    const owner = await signIn(OWNER)
+    const owner = await tokenOf(OWNER)
     const details = async () =>
       (await call('room/details/1/13', undefined, owner)).data as {
         deviceList: { devId: string }[]
@@ -147,7 +112,7 @@ describe('homes and rooms', () => {
     await call('dev/addDev', { devId: 'd0001', homeId: 1, roomId: 13, sort: 3 }, owner)
     expect((await details()).deviceList.map((d) => d.devId)).toEqual(['d0009', 'd0008', 'd0001'])
 
-    const member = await signIn(MEMBER)
+    const member = await tokenOf(MEMBER)
     for (const [path, body] of [
       ['home/setDevSort', sort],
       ['dev/addDev', { devId: 'd0002', homeId: 1, roomId: 13 }],
@@ -158,19 +123,19 @@ describe('homes and rooms', () => {
   })
 
   it('joins by a code once per user; unknown and expired codes have their numbers', async () => {
-    const owner = await signIn(OWNER)
-    const member = await signIn(MEMBER)
+    const owner = await tokenOf(OWNER)
+    const member = await tokenOf(MEMBER)
     const code = String((await call('home/sendInvitationCode', { homeId: 2 }, owner)).data)
     expect((await call('home/joinHome', { code: 'nope' }, member)).code).toBe(200011)
     expect((await call('home/joinHome', { code }, member)).code).toBe(0)
     expect((await call('home/joinHome', { code }, member)).code).toBe(200010)
-    await fetch(`${sim.url}/__sim/expireInvitations`, { method: 'POST' })
+    await control('expireInvitations', {})
     expect((await call('home/joinHome', { code }, member)).code).toBe(200009)
   })
 
   it('a user who loses the current home moves to another one', async () => {
-    const owner = await signIn(OWNER)
-    const member = await signIn(MEMBER)
+    const owner = await tokenOf(OWNER)
+    const member = await tokenOf(MEMBER)
     expect((await call('home/removeMembers', { homeId: 1, userId: 'u1002' }, owner)).code).toBe(0)
     const detail = (await call('user/detail', undefined, member)).data as { defaultHomeId: number }
     expect(detail.defaultHomeId).not.toBe(1)
