@@ -136,7 +136,8 @@ test('the owner deletes the current home and lands on another', async ({ page, s
   expect((await simHomes(sim)).map((h) => h.name)).not.toContain('Cabin')
 })
 
-test('a home that still holds devices cannot be deleted', async ({ page }) => {
+test('a home that still holds devices cannot be deleted', async ({ page, sim }) => {
+  expect(sim.url).not.toBe('')
   await signIn(page)
   await openHomeList(page)
   await openHomeSettings(page, '我的家')

@@ -108,3 +108,53 @@ export async function openHomeSettings(page: Page, name: string): Promise<void> 
   await expect(page).toHaveURL(/#\/familySet\?/)
   await expect(page.locator('.family-set-page .name-row .value')).toHaveText(name)
 }
+
+/** Swipes a row to the left with one finger, opening its right-hand action. */
+export async function swipeLeft(
+  page: Page,
+  row: import('@playwright/test').Locator,
+): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width - 20),
+  })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - i * 20),
+    })
+    await page.waitForTimeout(20)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A REST call to the simulator as a signed-in account, for setting up a scene. */
+export async function asAccount(sim: SimControls, phone: string) {
+  const { createHash } = await import('node:crypto')
+  const rest = async (path: string, body?: unknown, token?: string) =>
+    (
+      await fetch(`${sim.url}/v1/platform/app/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json() as Promise<{ code: number; data: unknown }>
+  const login = await rest('user/login', {
+    account: phone,
+    password: createHash('md5').update('demo1234').digest('hex'),
+    type: 1,
+    areaPhoneNumber: '86',
+    registerRegion: '中国',
+    loginType: 0,
+  })
+  const token = String((login.data as { token: string }).token)
+  return (path: string, body?: unknown) => rest(path, body, token)
+}

@@ -12,8 +12,8 @@ export const pages: RouteEntry[] = [
   { path: '/room', name: 'room', view: () => import('./Room.vue') },
   { path: '/addRoom', name: 'AddRoom', view: () => import('./AddRoom.vue') },
   { path: '/roomSet', name: 'roomSet', view: () => import('./RoomSet.vue') },
-  { path: '/deleteDevice', name: 'DeleteDevice' },
-  { path: '/sharedDevice', name: 'SharedDevice' },
-  { path: '/sharedDetails', name: 'SharedDetails' },
-  { path: '/addShared', name: 'AddShared' },
+  { path: '/deleteDevice', name: 'DeleteDevice', view: () => import('./DeleteDevice.vue') },
+  { path: '/sharedDevice', name: 'SharedDevice', view: () => import('./SharedDevice.vue') },
+  { path: '/sharedDetails', name: 'SharedDetails', view: () => import('./SharedDetails.vue') },
+  { path: '/addShared', name: 'AddShared', view: () => import('./AddShared.vue') },
 ]
