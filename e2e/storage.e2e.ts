@@ -129,7 +129,7 @@ test.describe('secure storage stand-in', () => {
  */
 async function settledOnLanguagePage(page: Page): Promise<void> {
   await ready(page)
-  await page.waitForFunction(() => window.vm!.$route.name === 'lang')
+  await page.waitForFunction(() => window.vm!.$router.currentRoute.value.name === 'lang')
 }
 
 test.describe('store secrets', () => {
