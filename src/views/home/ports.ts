@@ -9,8 +9,7 @@ import {
   toggleMeshGroupSwitch,
   updateUserInfo,
 } from '@/core/api'
-import { Control, NativeBridge } from '@/core/native'
-import { whenNativeReady } from '@/core/native-ready'
+import { Control, NativeBridge, whenNativeReady } from '@/core/native'
 import { goControlPanel, guestLoginTip } from '@/core/mixin'
 import { store } from '@/core/store'
 import { t } from '@/lang'
