@@ -1,4 +1,4 @@
-import { DevType, type HomeDevice } from './types'
+import { DevType, type HomeDevice } from '@/core/model'
 
 type Row = Pick<HomeDevice, 'devType' | 'state' | 'switch' | 'roomName'> &
   Partial<Pick<HomeDevice, 'isMeshGroup' | 'noSwitch' | 'devCount'>>

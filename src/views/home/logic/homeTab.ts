@@ -7,14 +7,16 @@ import { createPullRefresh } from './pullRefresh'
 import { createRowSenders, type RowSenders } from './senders'
 import {
   DevType,
+  HomeRole,
+  canManage,
   type HomeDetails,
   type HomeDevice,
-  type MeshOnOffStatus,
   type OtaNotice,
   type OtaVersionCheck,
-  type PanelPreloadEntry,
   type RoomEntry,
-} from './types'
+} from '@/core/model'
+import type { MeshOnOffStatus, PanelPreloadEntry } from '@/core/native'
+import type { UserInfo } from '@/core/store'
 
 export const SWITCH_DEBOUNCE_MS = 400
 /** A mesh connection attempt that has not answered by then counts as failed. */
@@ -36,13 +38,11 @@ interface Answer<T = unknown> {
   data?: T
 }
 
-export interface HomeUser {
-  userId: Id
-  defaultHomeId?: Id
-  password?: string
-  isGuest?: unknown
-  showVconsole?: boolean
-}
+/** The signed-in user as the home tab reads it. */
+export type HomeUser = Pick<
+  UserInfo,
+  'userId' | 'defaultHomeId' | 'password' | 'isGuest' | 'showVconsole'
+>
 
 /** The device-messaging object as the home tab uses it; its hooks are single slots. */
 export interface HomeControl {
@@ -142,8 +142,6 @@ export interface HomeTabPorts {
   afterPaint?(run: () => void): void
   extras?: Partial<HomeExtras>
 }
-
-const isManager = (role: unknown) => Number(role) === 1 || Number(role) === 2
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((done) => {
@@ -269,7 +267,7 @@ export function createHomeTab(ports: HomeTabPorts) {
     state.deviceList = home.deviceList ?? []
     state.city = home.weatherCity ?? ''
     state.weatherFlag = weather === 0 || weather === undefined || weather === null ? 1 : weather
-    if (isManager(state.homeRole)) extras.scanNewDevices()
+    if (canManage(state.homeRole)) extras.scanNewDevices()
     const rows = state.deviceList
     const mine = ++applied
     if (rows.length) {
@@ -447,7 +445,7 @@ export function createHomeTab(ports: HomeTabPorts) {
     if (Number(row.otaUpgradeStatus || 0) !== 0) {
       state.deviceDisInfo = {
         title: ports.text('home_ota_unavailable'),
-        info: ports.text(isManager(state.homeRole) ? 'home_ota_waiting' : 'home_ota_permission'),
+        info: ports.text(canManage(state.homeRole) ? 'home_ota_waiting' : 'home_ota_permission'),
       }
       state.showDisabled = true
       return false
@@ -521,7 +519,7 @@ export function createHomeTab(ports: HomeTabPorts) {
 
   function deviceLongTap(row: HomeDevice): void {
     if (row.devType === DevType.shared || isCloudGroup(row) || isMeshGroup(row)) return
-    if (Number(state.homeRole) === 3) return
+    if (Number(state.homeRole) === HomeRole.member) return
     const deviceList = state.deviceList
       .filter((r) => r.devType === DevType.own || (r.devType === DevType.mesh && !isMeshGroup(r)))
       .map((r) => ({ ...toRaw(r) }))
@@ -547,7 +545,7 @@ export function createHomeTab(ports: HomeTabPorts) {
   return {
     state,
     pull,
-    isManager: () => isManager(state.homeRole),
+    isManager: () => canManage(state.homeRole),
     created,
     activated,
     leaving,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHomeTab, type HomeControl, type HomeTabPorts } from './homeTab'
-import type { HomeDetails, HomeDevice } from './types'
+import type { HomeDetails, HomeDevice, HomeRole } from '@/core/model'
 
 const device = (fields: Partial<HomeDevice>): HomeDevice => ({
   devId: 'd1',
@@ -365,7 +365,7 @@ describe('activation, refresh and home switch', () => {
   })
 })
 
-async function loaded(rows: HomeDevice[], role = 1) {
+async function loaded(rows: HomeDevice[], role: HomeRole = 1) {
   const f = fakes()
   f.ports.getHomeDetails = vi.fn(async () => ({
     code: 0,
@@ -469,7 +469,7 @@ describe('switching', () => {
 })
 
 describe('firmware gate and opening', () => {
-  it.each([
+  it.each<[HomeRole, string]>([
     [1, 'home_ota_waiting'],
     [2, 'home_ota_waiting'],
     [3, 'home_ota_permission'],
@@ -565,7 +565,7 @@ describe('removal entry and links', () => {
     device({ devId: 'mgroup', devType: 4, isMeshGroup: 1 }),
   ]
 
-  it.each([
+  it.each<[string, HomeRole, boolean]>([
     ['own', 1, true],
     ['node', 2, true],
     ['shared', 1, false],

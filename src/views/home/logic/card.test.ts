@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cardView, isOn, isOnline, roomRowView } from './card'
-import type { HomeDevice } from './types'
+import type { HomeDevice } from '@/core/model'
 
 type Row = Pick<HomeDevice, 'devType' | 'state' | 'switch' | 'roomName'> &
   Partial<Pick<HomeDevice, 'isMeshGroup' | 'noSwitch' | 'devCount'>>

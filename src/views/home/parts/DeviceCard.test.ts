@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DeviceCard from './DeviceCard.vue'
-import type { HomeDevice } from './types'
+import type { HomeDevice } from '@/core/model'
 
 const row = (fields: Partial<HomeDevice> = {}): HomeDevice => ({
   devId: 'd1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeLaunchParams } from './launch'
-import type { HomeDevice } from './types'
+import type { HomeDevice } from '@/core/model'
 
 const row: HomeDevice = {
   devId: 'd1',

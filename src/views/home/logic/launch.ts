@@ -1,4 +1,5 @@
-import type { HomeDevice } from './types'
+import type { HomeDevice } from '@/core/model'
+import type { UserInfo } from '@/core/store'
 
 /** What the home tab knows beside the row when it opens a control panel. */
 export interface LaunchContext {
@@ -6,12 +7,7 @@ export interface LaunchContext {
   userhost: string
   language: string
   accessToken: string
-  user: {
-    userId: string | number
-    password?: string
-    defaultHomeId?: string | number
-    showVconsole?: boolean
-  }
+  user: Pick<UserInfo, 'userId' | 'password' | 'defaultHomeId' | 'showVconsole'>
 }
 
 /**

@@ -1,4 +1,6 @@
-/** Records of the home tab as the server sends them. */
+/** Devices as the server and the device messaging send them. */
+
+type Id = string | number
 
 /** 1 own Wi-Fi device, 2 shared with the user, 3 cloud group, 4 mesh node or mesh group. */
 export const DevType = {
@@ -8,29 +10,23 @@ export const DevType = {
   mesh: 4,
 } as const
 
-export interface RoomEntry {
-  roomId: string | number
-  name: string
-  icon: string
-  deviceCount?: number
-}
-
+/** One row of a home's device list. */
 export interface HomeDevice {
   devId: string
   productKey: string
   secretKey: string
   mqttServer: string
-  productId: string | number
-  panelId: string | number
+  productId: Id
+  panelId: Id
   appPanelType: number
   name: string
   pic: string
-  roomId: string | number
+  roomId: Id
   roomName: string
   devType: number
   isMeshGroup?: number
   meshAddress?: number
-  groupId?: string | number
+  groupId?: Id
   devCount?: number
   /** 1 online, 0 offline; any value whose number is not 0 counts as online. */
   state: number | string
@@ -46,33 +42,7 @@ export interface HomeDevice {
   [field: string]: unknown
 }
 
-export interface PanelPackage {
-  productKey: string
-  key: string
-  url: string
-}
-
-export interface HomeDetails {
-  name: string
-  currentUserRole: number
-  roomList: RoomEntry[] | null
-  deviceList: HomeDevice[] | null
-  weatherCity: string
-  panelList: PanelPackage[] | null
-  [field: string]: unknown
-}
-
-export interface PanelPreloadEntry {
-  productKey: string
-  md5: string
-  url: string
-}
-
-export interface MeshOnOffStatus {
-  unicastAddress: number | string
-  state: unknown
-}
-
+/** The firmware check's answer for one device. */
 export interface OtaVersionCheck {
   version: string
   remark: string
@@ -80,6 +50,7 @@ export interface OtaVersionCheck {
   [field: string]: unknown
 }
 
+/** A firmware notice reported by the device messaging. */
 export interface OtaNotice {
   otaUpgradeStatus?: number
   hasForceUpgrade?: boolean

@@ -14,7 +14,7 @@ import { goControlPanel, guestLoginTip } from '@/core/mixin'
 import { store } from '@/core/store'
 import { t } from '@/lang'
 import type { HomeExtras, HomeTabPorts, HomeUser } from './homeTab'
-import type { HomeDetails, OtaVersionCheck } from './types'
+import type { HomeDetails, OtaVersionCheck } from '@/core/model'
 
 const getter = <T>(name: string): T => store.getters[name] as T
 
