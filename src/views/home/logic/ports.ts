@@ -14,7 +14,6 @@ import { goControlPanel, guestLoginTip } from '@/core/mixin'
 import { store } from '@/core/store'
 import { t } from '@/lang'
 import type { HomeExtras, HomeTabPorts, HomeUser } from './homeTab'
-import type { HomeDetails, OtaVersionCheck } from '@/core/model'
 
 const getter = <T>(name: string): T => store.getters[name] as T
 
@@ -26,10 +25,10 @@ export function corePorts(options: {
 }): HomeTabPorts {
   const { router } = options
   return {
-    getHomeDetails: (homeId) => getHomeDetails<HomeDetails | null>(homeId ?? ''),
+    getHomeDetails: (homeId) => getHomeDetails(homeId ?? ''),
     updateUserInfo: (update) => updateUserInfo(update),
     checkFirmwareVersion: (productKey, version, deviceId) =>
-      checkFirmwareVersion<OtaVersionCheck | null>(productKey, version, deviceId),
+      checkFirmwareVersion(productKey, version, deviceId),
     toggleDeviceGroupSwitch: (groupId) => toggleDeviceGroupSwitch(groupId),
     toggleMeshGroupSwitch: (homeId, groupId) => toggleMeshGroupSwitch(homeId, groupId),
     native: NativeBridge,
