@@ -43,7 +43,7 @@ const context: ClientContext = { store: null, native: null }
 /** The operations given at start-up, which `setClientNative(null)` restores. */
 let configured: ClientNative | null = null
 
-/** Called once at start-up, before the root view: gives the client the store and its outside operations. */
+/** Called once at start-up, before the root view: gives the client the store and its hand-ins. */
 export function configureClient(store: ClientStore, native?: ClientNative): void {
   context.store = store
   if (native) configured = context.native = native
