@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { combineExtras, useHomeExtras } from './extras'
 
 describe('plugged home-tab features', () => {
@@ -19,8 +18,8 @@ describe('plugged home-tab features', () => {
   })
 
   it('gathers the drawn pieces and runs each part setup once', () => {
-    const top = defineComponent({ render: () => null })
-    const overlay = defineComponent({ render: () => null })
+    const top = { name: 'Top', render: () => null }
+    const overlay = { name: 'Overlay', render: () => null }
     const setup = vi.fn(() => ({}))
     const plugged = useHomeExtras([{ top, operations: setup }, { overlay }])
     expect(plugged.top).toEqual([top])
