@@ -2,6 +2,7 @@ import path from 'node:path'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
+import { viewDoors } from './build/doors.js'
 
 export default defineConfigWithVueTs(
   {
@@ -45,4 +46,5 @@ export default defineConfigWithVueTs(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  ...viewDoors('src'),
 )

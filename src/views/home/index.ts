@@ -10,4 +10,5 @@ export {
 } from './logic/card'
 export type { CardView, RoomRowView, SwitchKind } from './logic/card'
 export { homeLaunchParams, type LaunchContext } from './logic/launch'
-export type { HomeExtras } from './logic/homeTab'
+export type { HomeExtras, HomeExtrasPart } from './logic/extras'
+export type { HomeTab } from './logic/homeTab'

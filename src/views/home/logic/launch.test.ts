@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { homeLaunchParams } from './launch'
-import type { HomeDevice } from '@/core/model'
+import { device } from './testing/fixtures'
 
-const row: HomeDevice = {
-  devId: 'd1',
+const row = device({
   productKey: 'pk1',
   secretKey: 's3cret',
   mqttServer: 'tcp://broker:1883',
   productId: 11,
   panelId: 21,
   appPanelType: 2,
-  name: 'Lamp',
-  pic: '',
-  roomId: 'r1',
-  roomName: 'Hall',
-  devType: 1,
-  state: 1,
-  switch: 0,
-}
+})
 
 const ctx = {
   role: 2,

@@ -1,61 +1,102 @@
-import type { Ref } from 'vue'
-import type { Router } from 'vue-router'
-import { showToast } from 'vant'
-import { appConfig } from '@/core/config'
-import {
-  checkFirmwareVersion,
-  getHomeDetails,
-  toggleDeviceGroupSwitch,
-  toggleMeshGroupSwitch,
-  updateUserInfo,
-} from '@/core/api'
-import { Control, NativeBridge, whenNativeReady } from '@/core/native'
-import { goControlPanel, guestLoginTip } from '@/core/mixin'
-import { store } from '@/core/store'
-import { t } from '@/lang'
-import type { HomeExtras, HomeTabPorts, HomeUser } from './homeTab'
+import type { HomeDetails, HomeDevice, OtaVersionCheck } from '@/core/model'
+import type { MeshOnOffStatus, PanelPreloadEntry } from '@/core/native'
+import type { UserInfo } from '@/core/store'
+import type { HomeExtras } from './extras'
 
-const getter = <T>(name: string): T => store.getters[name] as T
+export type Id = string | number
 
-/** The home tab's ports onto the app core. */
-export function corePorts(options: {
-  router: Router
-  homeSwitcher: Ref<{ queryHomeList(): unknown } | null | undefined>
-  extras?: Partial<HomeExtras>
-}): HomeTabPorts {
-  const { router } = options
-  return {
-    getHomeDetails: (homeId) => getHomeDetails(homeId ?? ''),
-    updateUserInfo: (update) => updateUserInfo(update),
-    checkFirmwareVersion: (productKey, version, deviceId) =>
-      checkFirmwareVersion(productKey, version, deviceId),
-    toggleDeviceGroupSwitch: (groupId) => toggleDeviceGroupSwitch(groupId),
-    toggleMeshGroupSwitch: (homeId, groupId) => toggleMeshGroupSwitch(homeId, groupId),
-    native: NativeBridge,
-    control: Control,
-    session: {
-      user: () => (getter<HomeUser | ''>('userInfo') || { userId: '' }) as HomeUser,
-      userhost: () => String(getter<string>('userhost') ?? ''),
-      accessToken: () => String(getter<string>('accessToken') ?? ''),
-      language: () => String(getter<string>('language') ?? ''),
-      weatherSetting: () => getter<{ weather?: unknown } | undefined>('functionConfig')?.weather,
-      hasPlatform: () =>
-        Boolean(getter<{ platform?: unknown } | undefined>('systemInfo')?.platform),
-      updateToken: () => void store.dispatch('UPDATE_TOKEN')?.catch(() => undefined),
-      reloadUser: (done) => void store.dispatch('SET_USER_INFO', done)?.catch(() => undefined),
-    },
-    config: appConfig,
-    whenNativeReady,
-    route: {
-      fullPath: () => router.currentRoute.value.fullPath,
-      push: (to) => void router.push(to as Parameters<Router['push']>[0]),
-    },
-    openPanel: (params) => void goControlPanel(params),
-    guestLoginTip: () => void guestLoginTip(),
-    toast: (message) => void showToast(message),
-    text: t,
-    reloadHomeList: () => void options.homeSwitcher.value?.queryHomeList(),
-    afterPaint: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
-    extras: options.extras,
+export interface Envelope<T = unknown> {
+  code: number
+  msg?: string
+  data: T
+}
+
+export interface Answer<T = unknown> {
+  code: number
+  data?: T
+}
+
+/** The signed-in user as the home tab reads it. */
+export type HomeUser = Pick<
+  UserInfo,
+  'userId' | 'defaultHomeId' | 'password' | 'isGuest' | 'showVconsole'
+>
+
+/** The device-messaging object as the home tab uses it; its hooks are single slots. */
+export interface HomeControl {
+  isConnected: boolean
+  init(list: HomeDevice[], params: { serverURI: string; username: string; password: string }): void
+  start(): unknown
+  setProps(device: HomeDevice, props: Record<string, unknown>): unknown
+  registerReportCallBack: (devId: string, props: Record<string, unknown>) => void
+  registerOnlineCallBack: (devId: string, online: 0 | 1) => void
+  registerOtaUpgradeNoticeCallBack: (devId: string, notice: Record<string, unknown>) => void
+}
+
+export interface ActionLog {
+  ts: number
+  func: string
+  page: string
+  operate: string
+  elapsed: number
+  result: string
+}
+
+/** Everything the home tab reaches outside itself. */
+export interface HomeTabPorts {
+  getHomeDetails(homeId: Id | undefined): Promise<Envelope<HomeDetails | null>>
+  updateUserInfo(update: { defaultHomeId: Id }): Promise<Envelope>
+  checkFirmwareVersion(
+    productKey: string,
+    version: string,
+    deviceId: Id,
+  ): Promise<Envelope<OtaVersionCheck | null>>
+  toggleDeviceGroupSwitch(groupId: Id): Promise<Envelope>
+  toggleMeshGroupSwitch(homeId: Id, groupId: Id): Promise<Envelope>
+  native: {
+    setBaseInfo(tenantId: string, appKey: string, apiUrl: string, uid: string): void
+    releaseResource(): void
+    switchDeviceDiscoverService(on: boolean): void
+    preloadPanels(entries: PanelPreloadEntry[]): unknown
+    initService(baseUrl: string, token: string, tenantId: string, appKey: string): Promise<Answer>
+    changeNetwork(homeId: Id): Promise<Answer>
+    sendAllGenericOnOffGet(onState: (answer: Answer<MeshOnOffStatus>) => void): void
+    stopScanDevice(): void
+    saveLog(kind: 'action', record: ActionLog): void
+    isNetworkConnected(): Promise<Answer>
+    connectNetwork(): Promise<Answer>
+    sendGenericOnOff(address: number | string, state: boolean): unknown
+    groupSendGenericOnOff(address: number | string, state: boolean): unknown
   }
+  control: HomeControl
+  session: {
+    user(): HomeUser
+    userhost(): string
+    accessToken(): string
+    language(): string
+    /** `weather` of the function configuration. */
+    weatherSetting(): unknown
+    /** Whether the stored system information names the phone's platform. */
+    hasPlatform(): boolean
+    updateToken(): void
+    /** Fetches the user record again; `done` runs only after it was stored. */
+    reloadUser(done?: () => void): void
+  }
+  config: { tenantId: string; appKey: string }
+  /** Runs `ready` once the native layer is ready (at once when it already is). */
+  whenNativeReady(ready: () => void): void
+  route: {
+    fullPath(): string
+    push(to: Record<string, unknown> | string): void
+  }
+  /** Opens a control panel with the launch record (the mixin's `goControlPanel`). */
+  openPanel(params: Record<string, unknown>): void
+  guestLoginTip(): void
+  toast(message: string): void
+  text(key: string, params?: Record<string, unknown>): string
+  /** Reloads the home switcher's list. */
+  reloadHomeList(): void
+  /** Runs `run` once the next frame has painted; at once when not given. */
+  afterPaint?(run: () => void): void
+  extras?: Partial<HomeExtras>
 }

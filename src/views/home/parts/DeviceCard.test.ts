@@ -2,24 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DeviceCard from './DeviceCard.vue'
 import type { HomeDevice } from '@/core/model'
-
-const row = (fields: Partial<HomeDevice> = {}): HomeDevice => ({
-  devId: 'd1',
-  productKey: 'pk',
-  secretKey: 'sk',
-  mqttServer: '',
-  productId: 1,
-  panelId: 1,
-  appPanelType: 1,
-  name: 'Lamp',
-  pic: '',
-  roomId: 'r1',
-  roomName: 'Hall',
-  devType: 1,
-  state: 1,
-  switch: 0,
-  ...fields,
-})
+import { device as row } from '../logic/testing/fixtures'
 
 const mountCard = (fields: Partial<HomeDevice> = {}) =>
   mount(DeviceCard, {
