@@ -13,7 +13,7 @@ vi.mock('@/core/store', () => ({ store: state }))
 vi.mock('@/core/native', () => native)
 
 const { nativeCallbacks: cb, installNativeCallbacks } = await import('./callbacks')
-const { setRouter } = await import('./instance')
+const { setRouter } = await import('./router')
 
 // Pages are stubbed: a lazy view still loading when the test environment closes breaks its teardown.
 const stubView = { render: () => null }

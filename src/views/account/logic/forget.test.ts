@@ -14,7 +14,10 @@ vi.mock('@/core/store', () => ({
   commit: (name: string, value: unknown) => calls.push(`${name}=${JSON.stringify(value)}`),
   getters: () => held,
 }))
-vi.mock('@/core/native', () => ({ endDeviceMessaging: () => calls.push('endDeviceMessaging') }))
+// The sign-out road (user record, both tokens, device messaging) is tested with the session.
+vi.mock('@/core/session', () => ({
+  clearSignIn: (options?: unknown) => calls.push(`clearSignIn ${JSON.stringify(options ?? {})}`),
+}))
 vi.mock('./ui', () => ({ toastKey: (key: string) => calls.push(`toast ${key}`) }))
 
 const { closeAccount } = await import('./forget')
@@ -59,10 +62,8 @@ describe('closeAccount', () => {
     await closeAccount(router, 'digest', 3, 'name01')
     expect(api.deleteUserAccount).toHaveBeenCalledWith('digest', 3, 'name01')
     expect(calls).toEqual([
-      'SET_USER_INFO=""',
-      'SET_ACCESS_TOKEN=""',
-      'SET_REFRESH_TOKEN=""',
-      'endDeviceMessaging',
+      // No native sign-out: the server has closed the account already.
+      'clearSignIn {}',
       'replace start',
     ])
   })

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
-import { commit, getters } from '@/core/store'
-import { endDeviceMessaging } from '@/core/native'
+import { getters } from '@/core/store'
+import { clearSignIn } from '@/core/session'
 import { deleteUserAccount } from '@/core/api'
 import { forgetPairsOf } from './remember'
 import { toastKey } from './ui'
@@ -12,10 +12,7 @@ import { toastKey } from './ui'
  */
 export async function forgetClosedAccount(router: Router, account = ''): Promise<void> {
   forgetPairsOf(getters().userInfo ?? {}, account)
-  commit('SET_USER_INFO', '')
-  commit('SET_ACCESS_TOKEN', '')
-  commit('SET_REFRESH_TOKEN', '')
-  endDeviceMessaging()
+  clearSignIn()
   await router.replace({ name: 'start' })
 }
 
