@@ -12,6 +12,7 @@ const sim = await startSim({
   host: option('host') ?? '127.0.0.1',
   appDir: option('app') ?? 'dist',
   verbose: true,
+  seedLanguage: (option('seed-lang') ?? process.env.SIM_SEED_LANG) === 'zh' ? 'zh' : 'en',
 })
 console.log(
   [
