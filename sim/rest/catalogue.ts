@@ -5,15 +5,7 @@
  */
 import { fail, ok, type ApiEnvelope } from '../envelope'
 import type { RequestContext, Router } from '../router'
-import {
-  canManage,
-  findUser,
-  nextId,
-  roleIn,
-  type HomeRole,
-  type SimHome,
-  type SimState,
-} from '../state'
+import { canManage, nextId, roleIn, type HomeRole, type SimHome, type SimState } from '../state'
 import { deviceRow, homeDetails, homeDevices } from './home'
 
 export const NO_RIGHT = 403
@@ -669,16 +661,6 @@ function registerMessages(router: Router): void {
 
 function registerServices(router: Router): void {
   const open = { auth: false }
-  router.get(
-    'functionConfig/autoUpgrade',
-    () => ok({ downloadAddr: { androidOuterAddr: '', iosAddr: '', androidInterAddr: '' } }),
-    open,
-  )
-  router.post(
-    'appVersion/get',
-    () => ok({ version: '1.0.0', upgradeMode: 0, upgradePrompt: '', url: '', agreementRemind: 0 }),
-    open,
-  )
   router.post('agreement/setAgree', () => ok(null))
   router.get(
     'introduce/{type}',
@@ -709,7 +691,6 @@ function registerServices(router: Router): void {
       })),
     ),
   )
-  router.get('common/voice/config/{id}', (ctx) => ok({ id: ctx.params.id, content: '' }))
   router.get(
     'area/list',
     () =>
@@ -726,9 +707,6 @@ function registerServices(router: Router): void {
         .filter((d) => roleIn(ctx.state, d.homeId, ctx.userId) !== null)
         .map((d) => deviceRow(ctx.state, d)),
     ),
-  )
-  router.get('user/getFunctionConfig', (ctx) =>
-    ok(findUser(ctx.state, ctx.userId) ? [{ id: 1, name: 'Voice assistant', icon: '' }] : []),
   )
 }
 

@@ -1,18 +1,22 @@
 import type { RouteEntry } from '@/core/router'
 
 /** The me tab. */
-export const mineTab: RouteEntry = { path: '/mine', name: 'mine' }
+export const mineTab: RouteEntry = { path: '/mine', name: 'mine', view: () => import('./Mine.vue') }
 
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
-  { path: '/setting', name: 'setting' },
+  { path: '/setting', name: 'setting', view: () => import('./Setting.vue') },
   { path: '/datum', name: 'datum' },
   { path: '/changeHead', name: 'ChangeHead' },
-  { path: '/about', name: 'about' },
-  { path: '/aboutUs', name: 'AboutUs' },
-  { path: '/channelService', name: 'ChannelService' },
-  { path: '/voiceBox', name: 'voiceBox' },
-  { path: '/tutorial', name: 'tutorial' },
+  { path: '/about', name: 'about', view: () => import('./About.vue') },
+  { path: '/aboutUs', name: 'AboutUs', view: () => import('./AboutUs.vue') },
+  {
+    path: '/channelService',
+    name: 'ChannelService',
+    view: () => import('./ChannelService.vue'),
+  },
+  { path: '/voiceBox', name: 'voiceBox', view: () => import('./VoiceBox.vue') },
+  { path: '/tutorial', name: 'tutorial', view: () => import('./Tutorial.vue') },
   { path: '/helpCenter', name: 'HelpCenter' },
   { path: '/classifyQuestion', name: 'ClassifyQuestion' },
   { path: '/detailsQuestion', name: 'DetailsQuestion' },
