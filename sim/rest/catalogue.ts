@@ -638,25 +638,6 @@ function registerMessages(router: Router): void {
   )
   router.get('message/grouplist/{type}', () => ok([]))
   router.post('message/allDel/{type}', () => ok(null))
-  router.get('questionType', () => ok([{ id: 1, name: '常见问题' }]))
-  router.get('questiontop5', () => ok([]))
-  router.get('question', (ctx) => ok({ list: [], title: ctx.query.get('title') ?? '' }))
-  router.get('question/{questionId}', (ctx) =>
-    ok({ id: ctx.params.questionId, title: '', content: '' }),
-  )
-  router.get('feedback/questionType', () => ok([{ id: 1, name: '设备问题' }]))
-  router.post('feedback/add', (ctx) => {
-    const id = nextId(ctx.state)
-    ctx.state.feedback.push({ ...bodyOf(ctx), id, userId: ctx.userId, replies: [] })
-    return ok(id)
-  })
-  router.post('feedback', (ctx) => ok(ctx.state.feedback.filter((f) => f.userId === ctx.userId)))
-  router.get('feedback/details/{feedbackId}', (ctx) => {
-    const found = ctx.state.feedback.find(
-      (f) => String(f.id) === ctx.params.feedbackId && f.userId === ctx.userId,
-    )
-    return found ? ok(found) : fail(10001, 'feedback not found')
-  })
 }
 
 function registerServices(router: Router): void {

@@ -12,6 +12,7 @@ const native = vi.hoisted(() => ({ logout: vi.fn(), endDeviceMessaging: vi.fn() 
 vi.mock('@/core/store', () => ({ store: state }))
 vi.mock('@/core/native', () => native)
 vi.mock('@/views/Placeholder.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/views/mine/Mine.vue', () => ({ default: { render: () => null } }))
 
 const { nativeCallbacks: cb, installNativeCallbacks } = await import('./callbacks')
 const { setRouter } = await import('./instance')

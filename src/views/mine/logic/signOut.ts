@@ -16,9 +16,3 @@ export async function signOutHere(router: Router): Promise<void> {
   logout()
   await router.push({ name: 'start' })
 }
-
-/** Whether the signed-in user is a guest. */
-export function isGuestUser(user: unknown): boolean {
-  const flag = (user as { isGuest?: unknown } | null)?.isGuest
-  return flag === true || Number(flag) === 1
-}
