@@ -25,7 +25,7 @@ export async function openMine(page: Page): Promise<void> {
 
 /** Sets data of the simulator's me area. */
 export async function mineControl(request: APIRequestContext, body: Record<string, unknown>) {
-  await request.post(`${simUrl()}/__sim/mine`, { data: body })
+  await request.post(`${simUrl()}/__sim/support`, { data: body })
 }
 
 /** The dialog currently shown. */
