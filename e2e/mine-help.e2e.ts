@@ -4,6 +4,9 @@ import { openMine, signIn } from './mine-steps'
 
 test.use({ locale: 'zh-CN' })
 
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
+
 const questionRequests = async (sim: { log(): Promise<{ url: string }[]> }) =>
   (await sim.log())
     .map((r) => r.url)

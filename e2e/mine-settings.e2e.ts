@@ -4,6 +4,9 @@ import { dialog, mineControl, openMine, signIn } from './mine-steps'
 
 test.use({ locale: 'zh-CN' })
 
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
+
 test('the me tab shows the user, three voice tiles with "see more" and the entries', async ({
   page,
 }) => {

@@ -30,3 +30,25 @@ export async function mineControl(request: APIRequestContext, body: Record<strin
 
 /** The dialog currently shown. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** A downward drag on `selector`, as a finger would make it. */
+export async function pull(page: Page, selector: string, distance = 400): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((target, distance) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 150, clientY: y })
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        )
+      fire('touchstart', 200)
+      for (let y = 200; y <= 200 + distance; y += 20) fire('touchmove', y)
+      fire('touchend', 200 + distance)
+    }, distance)
+}

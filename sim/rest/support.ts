@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { nextId, type SimState } from '../state'
-import { QUESTION_CATEGORIES, type SupportState } from '../seed/support'
+import { QUESTION_CATEGORIES, type SimMessage, type SupportState } from '../seed/support'
 import { bodyOf } from './guard'
 import { registerMedia, wholeAddresses } from './media'
 
@@ -69,19 +69,67 @@ export const FEEDBACK_TYPES = [
 
 const reportsOf = (ctx: RequestContext) => ctx.state.feedback.filter((f) => f.userId === ctx.userId)
 
+const messagesOf = (ctx: RequestContext) =>
+  ctx.state.messages.filter((m) => m.userId === ctx.userId)
+
+function inGroup(message: SimMessage, type: string, devId: string): boolean {
+  return message.group === type && (type !== 'device' || message.devId === devId)
+}
+
+/** A group's messages by day, newest first; listing them marks them read. */
+function messageDays(messages: SimMessage[]) {
+  const sorted = [...messages].sort((a, b) => b.createdAt - a.createdAt)
+  const groups: { date: string; data: Record<string, unknown>[] }[] = []
+  for (const message of sorted) {
+    const date = localDay(message.createdAt)
+    let group = groups.find((g) => g.date === date)
+    if (!group) groups.push((group = { date, data: [] }))
+    const { userId: _user, group: _group, read: _read, ...shown } = message
+    group.data.push(shown)
+  }
+  return groups
+}
+
 function registerMessages(context: SimContext): void {
   const { router } = context
-  router.get('message/reddot', () =>
-    ok({
-      deviceMsg: false,
+  router.get('message/reddot', (ctx) => {
+    const mine = messagesOf(ctx)
+    const unread = (group: SimMessage['group']) => mine.some((m) => m.group === group && !m.read)
+    const devices = [...new Set(mine.filter((m) => m.group === 'device').map((m) => m.devId))]
+    const notice = mine.find((m) => m.group === 'notice' && !m.read)
+    return ok({
+      deviceMsg: unread('device'),
       feedbackMsg: false,
-      homeMsg: false,
+      homeMsg: unread('home'),
       publicMsg: false,
-      systemMsg: false,
-    }),
-  )
-  router.get('message/grouplist/{type}', () => ok([]))
-  router.post('message/allDel/{type}', () => ok(null))
+      systemMsg: unread('notice'),
+      deviceList: devices.map((devId) => {
+        const own = mine
+          .filter((m) => m.group === 'device' && m.devId === devId)
+          .sort((a, b) => b.createdAt - a.createdAt)
+        return {
+          devId,
+          isNew: own.some((m) => !m.read),
+          createdAt: own[0].createdAt,
+          content: own[0].pushTitle,
+        }
+      }),
+      ...(notice ? { messageId: notice.id } : {}),
+    })
+  })
+  router.get('message/grouplist/{type}', (ctx) => {
+    const devId = ctx.query.get('devId') ?? ''
+    const found = messagesOf(ctx).filter((m) => inGroup(m, ctx.params.type, devId))
+    found.forEach((m) => (m.read = true))
+    return ok(messageDays(found))
+  })
+  router.post('message/allDel/{type}', (ctx) => {
+    const devId = ctx.query.get('devId') ?? ''
+    ctx.state.messages = ctx.state.messages.filter(
+      (m) => m.userId !== ctx.userId || !inGroup(m, ctx.params.type, devId),
+    )
+    return ok(null)
+  })
 }
 
 function registerHelp(context: SimContext): void {
@@ -130,12 +178,31 @@ export function registerSupport(context: SimContext): void {
   registerFeedback(context)
   registerMedia(context)
 
-  // Sets the me area's data: any of `voiceServices`, `latestVersion`, `downloadAddr`.
+  // Sets the me area's data: any of `voiceServices`, `latestVersion`, `downloadAddr`, `messages`.
   context.addControl('support', (body) => {
     const fields = (body ?? {}) as Partial<SupportState>
     const state: SimState = context.state
-    for (const key of ['voiceServices', 'latestVersion', 'downloadAddr'] as const) {
+    for (const key of ['voiceServices', 'latestVersion', 'downloadAddr', 'messages'] as const) {
       if (fields[key] !== undefined) Object.assign(state, { [key]: fields[key] })
+    }
+    // `bulkMessages: {devId, count}` gives the owner that many messages of one device.
+    const bulk = (body as { bulkMessages?: { devId?: string; count?: number } } | null)
+      ?.bulkMessages
+    if (bulk) {
+      const now = Math.floor(Date.now() / 1000)
+      for (let i = 0; i < Number(bulk.count ?? 0); i++) {
+        state.messages.push({
+          id: nextId(state),
+          userId: 'u1001',
+          group: 'device',
+          devId: String(bulk.devId ?? ''),
+          createdAt: now - i * 1800,
+          pushTitle: `设备消息 ${i + 1}`,
+          pushContent: `第 ${i + 1} 条设备消息的内容`,
+          childType: i % 3 === 0 ? 17 : 3,
+          read: false,
+        })
+      }
     }
     return { ok: true }
   })

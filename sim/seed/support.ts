@@ -19,7 +19,24 @@ export interface VoiceSeed {
   abstract: string
 }
 
+/** One message of a user's groups. */
+export interface SimMessage {
+  id: number
+  userId: string
+  group: 'home' | 'notice' | 'device'
+  devId: string
+  createdAt: number
+  pushTitle: string
+  pushContent: string
+  childType: number
+  sourceRowId?: number
+  url?: string
+  openMethod?: number
+  read: boolean
+}
+
 export interface SupportState {
+  messages: SimMessage[]
   feedback: Record<string, unknown>[]
   questions: SimQuestion[]
   voiceServices: VoiceSeed[]
@@ -111,7 +128,74 @@ function seedFeedback(now: number): Record<string, unknown>[] {
   ]
 }
 
+function seedMessages(now: number): SimMessage[] {
+  const seconds = Math.floor(now / 1000)
+  let id = 700
+  const message = (
+    group: SimMessage['group'],
+    hoursAgo: number,
+    fields: Partial<SimMessage> & Pick<SimMessage, 'pushTitle' | 'pushContent' | 'childType'>,
+  ): SimMessage => ({
+    id: id++,
+    userId: 'u1001',
+    group,
+    devId: '',
+    createdAt: seconds - hoursAgo * 3600,
+    read: false,
+    ...fields,
+  })
+  return [
+    message('home', 2, {
+      pushTitle: '家人加入了家庭',
+      pushContent: '家人 已加入「我的家」',
+      childType: 1,
+    }),
+    message('home', 30, {
+      pushTitle: '家庭设置已修改',
+      pushContent: '「我的家」的位置已更新',
+      childType: 1,
+      read: true,
+    }),
+    message('notice', 5, {
+      pushTitle: '反馈已回复',
+      pushContent: '您的反馈有了新的回复',
+      childType: 7,
+      sourceRowId: 501,
+      read: true,
+    }),
+    message('notice', 26, {
+      pushTitle: '新功能上线',
+      pushContent: '查看新功能介绍',
+      childType: 16,
+      url: 'https://example.com/news',
+      openMethod: 2,
+      read: true,
+    }),
+    message('notice', 50, {
+      pushTitle: '帮助中心',
+      pushContent: '常见问题已更新',
+      childType: 16,
+      url: 'helpCenter',
+      openMethod: 1,
+      read: true,
+    }),
+    message('device', 1, {
+      devId: 'd0001',
+      pushTitle: '客厅主灯已离线',
+      pushContent: '请检查设备电源与网络',
+      childType: 17,
+    }),
+    message('device', 28, {
+      devId: 'd0001',
+      pushTitle: '客厅主灯固件可更新',
+      pushContent: '新版本 1.2.0',
+      childType: 3,
+    }),
+  ]
+}
+
 export const seedSupport = (now = Date.now()): SupportState => ({
+  messages: seedMessages(now),
   feedback: seedFeedback(now),
   questions: seedQuestions(),
   voiceServices: VOICE_SERVICES.map((entry) => ({ ...entry })),

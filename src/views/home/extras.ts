@@ -1,4 +1,5 @@
 import type { HomeExtras } from './homeTab'
+import { loadRedDot } from './redDot'
 
 /**
  * The home tab's parts that come with the scene strip, weather, red dot, update dialogs and the
@@ -6,5 +7,5 @@ import type { HomeExtras } from './homeTab'
  * order; until those parts exist they do nothing.
  */
 export function useHomeExtras(): Partial<HomeExtras> {
-  return {}
+  return { loadRedDot }
 }

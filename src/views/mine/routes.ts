@@ -35,6 +35,6 @@ export const pages: RouteEntry[] = [
     name: 'DetailsFeedback',
     view: () => import('./DetailsFeedback.vue'),
   },
-  { path: '/message', name: 'MessageCenter' },
-  { path: '/detailsMessage', name: 'DetailsMessage' },
+  { path: '/message', name: 'MessageCenter', view: () => import('./MessageCenter.vue') },
+  { path: '/detailsMessage', name: 'DetailsMessage', view: () => import('./DetailsMessage.vue') },
 ]
