@@ -12,7 +12,7 @@ export function isGuestUser(user: unknown): boolean {
 export const signOutFrom = async (router: Router) => (await import('./signOut')).signOutHere(router)
 
 /** The shared guest prompt. */
-export const offerSignIn = async () => (await import('@/core')).guestLoginTip()
+export const offerSignIn = async () => (await import('@/core/mixin')).guestLoginTip()
 
 /** A guest leaves for the start page, the web view's history cleared. */
-export const leaveAsGuest = async () => (await import('@/core')).leaveGuestAccount()
+export const leaveAsGuest = async () => (await import('@/core/mixin')).leaveGuestAccount()

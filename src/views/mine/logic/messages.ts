@@ -1,4 +1,4 @@
-import type { PanelLaunchParams } from '@/core'
+import type { PanelLaunchParams } from '@/core/mixin'
 
 export type MessageGroupType = 'home' | 'notice' | 'device' | string
 

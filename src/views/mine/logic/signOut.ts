@@ -1,8 +1,7 @@
 import type { Router } from 'vue-router'
 import { signOut } from '@/core/api'
-import { logout } from '@/core/native'
 import { getters } from '@/core/store'
-import { clearSignIn } from '@/core'
+import { clearSignIn } from '@/core/session'
 
 /**
  * Ends the session here: the sign-out request (not awaited, its failure ignored) goes out before
@@ -12,7 +11,6 @@ import { clearSignIn } from '@/core'
 export async function signOutHere(router: Router): Promise<void> {
   const user = (getters().userInfo ?? {}) as { userId?: string | number }
   signOut(user.userId ?? '').catch(() => undefined)
-  clearSignIn()
-  logout()
+  clearSignIn({ native: true })
   await router.push({ name: 'start' })
 }
