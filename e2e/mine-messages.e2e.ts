@@ -88,7 +88,7 @@ test('clearing a list removes its messages', async ({ page }) => {
 
 test("the home tab's red dot goes when the last unread message is read", async ({ page }) => {
   await signIn(page)
-  await expect(page.locator('.message-dot')).toBeVisible()
+  await expect(page.locator('.message-icon .red-dot')).toBeVisible()
   await page.locator('.message-icon').click()
   await arrive(page, /#\/message$/)
   await expect(page.locator('.home-row .dot')).toBeVisible()
@@ -111,5 +111,5 @@ test("the home tab's red dot goes when the last unread message is read", async (
   await page.goBack()
   await page.goBack()
   await arrive(page, /#\/home$/)
-  await expect(page.locator('.message-dot')).toHaveCount(0)
+  await expect(page.locator('.message-icon .red-dot')).toHaveCount(0)
 })
