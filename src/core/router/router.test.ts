@@ -8,6 +8,10 @@ import { createAppRouter, pushWith, routeParams } from './index'
 vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
+// The me pages the navigation cases pass through draw nothing here either.
+vi.mock('@/views/mine/Mine.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/views/mine/About.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/views/mine/Setting.vue', () => ({ default: { render: () => null } }))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []
