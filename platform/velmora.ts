@@ -22,6 +22,10 @@ export interface PhoneState {
   cacheSize: string
   /** Devices the nearby scan finds, added one per round. */
   nearby: { name: string; type: string; machineId: string; [field: string]: unknown }[]
+  /** Rounds after which the scan ends early with `scanEndCode`; null: at its time-out. */
+  scanEndAfter: number | null
+  /** The code of the scan's last report: 10001 the time is over, anything else a failure. */
+  scanEndCode: number
   mapLocation: Record<string, unknown>
   /** Set by the app. */
   language: string
@@ -64,6 +68,8 @@ export function defaultPhoneState(): PhoneState {
     },
     cacheSize: '12.3MB',
     nearby: [],
+    scanEndAfter: null,
+    scanEndCode: 10001,
     mapLocation: {
       lng: '116.397128',
       lat: '39.916527',
@@ -120,9 +126,11 @@ export function createVelmora(surface: PlatformSurface, state: PhoneState) {
       scanTimer = setInterval(() => {
         round += 1
         const found = state.nearby.slice(0, round)
-        if (Date.now() - started + interval > timeout) {
+        const endsEarly = state.scanEndAfter !== null && round > state.scanEndAfter
+        if (endsEarly || Date.now() - started + interval > timeout) {
           stopScan()
-          onResult({ code: 10001, data: state.nearby.slice() })
+          const code = endsEarly ? state.scanEndCode : 10001
+          onResult({ code, data: code === 10001 ? state.nearby.slice() : [] })
         } else {
           onResult({ code: 0, data: found })
         }

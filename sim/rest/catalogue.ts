@@ -483,38 +483,7 @@ function registerSharing(router: Router): void {
   router.post('dev/receiveShare/{shareId}', () => ok(null))
 }
 
-const PRODUCT_TYPES = [
-  { id: 1, name: '照明', products: [101] },
-  { id: 2, name: '电工', products: [102] },
-  { id: 3, name: '传感', products: [103] },
-  { id: 4, name: '窗帘', products: [104] },
-]
-
-function product(state: SimState, productId: number) {
-  const device = state.devices.find((d) => d.productId === productId)
-  return {
-    id: productId,
-    productId,
-    productKey: device?.productKey ?? '',
-    name: device?.name ?? '',
-    pic: device?.pic ?? '',
-    networkType: 1,
-  }
-}
-
 function registerProducts(router: Router): void {
-  router.get('product/productTypeV2', () => ok(PRODUCT_TYPES.map(({ id, name }) => ({ id, name }))))
-  router.post('product/list', (ctx) =>
-    ok(PRODUCT_TYPES.flatMap((t) => t.products.map((id) => product(ctx.state, id)))),
-  )
-  router.post('product/getByProductTypeId', (ctx) => {
-    const type = PRODUCT_TYPES.find((t) => String(t.id) === text(bodyOf(ctx).productTypeId))
-    return ok((type?.products ?? []).map((id) => product(ctx.state, id)))
-  })
-  router.post('product/info', () => ok([]))
-  router.get('product/getNetworkGuide', (ctx) =>
-    ok({ productId: ctx.query.get('productId'), steps: [] }),
-  )
   router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
   router.get('product/function/rules', () => ok([]))
   router.get('product/manual/detail', () => ok({ content: '' }))

@@ -3,6 +3,7 @@ import { registerAccount } from './account'
 import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
 import { registerHome, registerHomeExtras } from './home'
+import { registerNetwork } from './network'
 
 /** Every REST operation of the simulated platform. */
 export function registerRest(context: SimContext): void {
@@ -10,5 +11,6 @@ export function registerRest(context: SimContext): void {
   registerAccount(context)
   registerHome(context.router)
   registerHomeExtras(context)
+  registerNetwork(context)
   registerCatalogue(context.router)
 }

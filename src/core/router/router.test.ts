@@ -8,6 +8,10 @@ import { createAppRouter, pushWith, routeParams } from './index'
 vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
+// A built view that the hand-over tests land on; its own imports do not matter here.
+vi.mock('@/views/network/Wifi.vue', () => ({
+  default: defineComponent({ render: () => h('div') }),
+}))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []

@@ -2,13 +2,13 @@ import type { RouteEntry } from '@/core/router'
 
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
-  { path: '/network', name: 'network' },
-  { path: '/products', name: 'products' },
-  { path: '/resetDevice', name: 'ResetDevice' },
-  { path: '/searchDevice', name: 'SearchDevice' },
-  { path: '/selectDevice', name: 'SelectDevice' },
-  { path: '/wifi', name: 'wifi' },
-  { path: '/iosHotSpot', name: 'IOSHotSpot' },
+  { path: '/network', name: 'network', view: () => import('./Network.vue') },
+  { path: '/products', name: 'products', view: () => import('./Products.vue') },
+  { path: '/resetDevice', name: 'ResetDevice', view: () => import('./ResetDevice.vue') },
+  { path: '/searchDevice', name: 'SearchDevice', view: () => import('./SearchDevice.vue') },
+  { path: '/selectDevice', name: 'SelectDevice', view: () => import('./SelectDevice.vue') },
+  { path: '/wifi', name: 'wifi', view: () => import('./Wifi.vue') },
+  { path: '/iosHotSpot', name: 'IOSHotSpot', view: () => import('./IOSHotSpot.vue') },
   { path: '/networking', name: 'networking' },
   { path: '/success', name: 'success' },
   { path: '/fail', name: 'fail' },
