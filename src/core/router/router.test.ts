@@ -9,9 +9,7 @@ vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
 // A built view that the hand-over tests land on; its own imports do not matter here.
-vi.mock('@/views/network/Wifi.vue', () => ({
-  default: defineComponent({ render: () => h('div') }),
-}))
+vi.mock('@/views/network/Wifi.vue', () => import('@/views/Placeholder.vue'))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []
