@@ -1,4 +1,4 @@
-/** Adding devices: the product catalogue, lookups by model code and reset guides. */
+/** The product catalogue: categories, models, lookups by model code and reset guides. */
 import { ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
@@ -8,14 +8,10 @@ import {
   PRODUCT_TYPES,
   modelKey,
   type NetworkProduct,
-} from '../network-products'
+} from '../seed/product'
+import { bodyOf, text } from './guard'
 
 const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body)
-    ? (ctx.body as Record<string, unknown>)
-    : {}
 
 const productInfo = (p: NetworkProduct) => ({
   id: p.id,
@@ -26,7 +22,7 @@ const productInfo = (p: NetworkProduct) => ({
   networkMode: p.networkMode,
 })
 
-export function registerNetwork(context: SimContext): void {
+export function registerProduct(context: SimContext): void {
   const { router } = context
 
   router.get('product/productTypeV2', (ctx) =>
@@ -88,4 +84,8 @@ export function registerNetwork(context: SimContext): void {
       steps: product.steps?.map((step, i) => ({ id: i + 1, ...step })),
     })
   })
+
+  router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
+  router.get('product/function/rules', () => ok([]))
+  router.get('product/manual/detail', () => ok({ content: '' }))
 }

@@ -1,4 +1,13 @@
-/** The products that can be added to a home, their catalogue and their reset guides. */
+/** The demo products the seeded devices are made of, and the categories they are listed under. */
+
+export const PRODUCTS = {
+  light: { productKey: 'pk_light', productId: 101, panelId: 201, pic: '/img/light.png' },
+  plug: { productKey: 'pk_plug', productId: 102, panelId: 202, pic: '/img/plug.png' },
+  sensor: { productKey: 'pk_sensor', productId: 103, panelId: 203, pic: '/img/sensor.png' },
+  curtain: { productKey: 'pk_curtain', productId: 104, panelId: 204, pic: '/img/curtain.png' },
+}
+
+export type ProductKind = keyof typeof PRODUCTS
 
 export interface GuideStepSeed {
   instruction: string
