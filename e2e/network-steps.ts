@@ -54,3 +54,32 @@ export async function openAddDevice(page: Page): Promise<void> {
     await consent.getByRole('button', { name: enText('act_authorize_btn') }).click()
   }
 }
+
+interface SimDeviceRow {
+  devId: string
+  homeId: string
+  roomId: string
+  name: string
+  properties: Record<string, unknown>
+}
+
+export async function simDevices(simUrl: string): Promise<SimDeviceRow[]> {
+  const state = (await (await fetch(`${simUrl}/__sim/state`)).json()) as { devices: SimDeviceRow[] }
+  return state.devices
+}
+
+/** From the home tab's found-devices prompt to the Wi-Fi page of the first device found. */
+export async function chooseFoundDevice(page: Page, productName: string): Promise<void> {
+  await page
+    .locator('.found-devices')
+    .getByRole('button', { name: productName })
+    .click({ timeout: 10_000 })
+  await expect(page).toHaveURL(/#\/wifi/)
+}
+
+/** Types the Wi-Fi password and goes on to the provisioning page. */
+export async function confirmWifi(page: Page, password: string): Promise<void> {
+  await page.locator('.password input').fill(password)
+  await page.getByRole('button', { name: enText('pub_get_wifi_next') }).click()
+  await expect(page).toHaveURL(/#\/networking/)
+}
