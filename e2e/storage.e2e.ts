@@ -127,6 +127,9 @@ test.describe('store secrets', () => {
   test('tokens and the user record stay out of web storage and come back after a reload', async ({
     page,
   }) => {
+    // These tokens are not the simulator's: with the server kept away, no answer that they
+    // expired ends the sign-in while the values are written and read back.
+    await page.route('**/v1/**', (route) => route.abort())
     await page.goto('/')
     await ready(page)
     await commit(page, 'SET_ACCESS_TOKEN', ACCESS)

@@ -14,7 +14,7 @@ vi.mock('@/core/native', () => native)
 vi.mock('@/views/Placeholder.vue', () => ({ default: { render: () => null } }))
 
 const { nativeCallbacks: cb, installNativeCallbacks } = await import('./callbacks')
-const { setRouter } = await import('./instance')
+const { setRouter } = await import('./router')
 
 const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
 setRouter(router)

@@ -20,7 +20,7 @@ vi.mock('@/core/native', () => native)
 vi.mock('vant', () => vant)
 vi.mock('./dialogs', () => vant)
 vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
-vi.mock('@/core/instance', () => ({ getRouter: () => router }))
+vi.mock('@/core/router', () => ({ getRouter: () => router }))
 
 const { userLogin, completeSignIn } = await import('./login')
 const { guestLoginTip } = await import('./guest')

@@ -3,7 +3,7 @@ import { store } from '@/core/store'
 import { signIn } from '@/core/api'
 import { setJPushAlias } from '@/core/native'
 import { t } from '@/lang'
-import { getRouter } from '@/core/instance'
+import { getRouter } from '@/core/router'
 
 /** What a sign-in answer's `data` holds: the user record with both tokens. */
 export interface SignInData {

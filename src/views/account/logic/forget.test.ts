@@ -4,10 +4,10 @@ import type { Router } from 'vue-router'
 const calls: string[] = []
 const api = vi.hoisted(() => ({ deleteUserAccount: vi.fn() }))
 vi.mock('@/core/api', () => api)
-vi.mock('@/core/store', () => ({
-  commit: (name: string, value: unknown) => calls.push(`${name}=${JSON.stringify(value)}`),
+// The sign-out road (user record, both tokens, device messaging) is tested with the session.
+vi.mock('@/core/session', () => ({
+  clearSignIn: (options?: unknown) => calls.push(`clearSignIn ${JSON.stringify(options ?? {})}`),
 }))
-vi.mock('@/core/native', () => ({ endDeviceMessaging: () => calls.push('endDeviceMessaging') }))
 vi.mock('./ui', () => ({ toastKey: (key: string) => calls.push(`toast ${key}`) }))
 
 const { closeAccount } = await import('./forget')
@@ -26,10 +26,8 @@ describe('closeAccount', () => {
     await closeAccount(router, 'digest', 3, 'name01')
     expect(api.deleteUserAccount).toHaveBeenCalledWith('digest', 3, 'name01')
     expect(calls).toEqual([
-      'SET_USER_INFO=""',
-      'SET_ACCESS_TOKEN=""',
-      'SET_REFRESH_TOKEN=""',
-      'endDeviceMessaging',
+      // No native sign-out: the server has closed the account already.
+      'clearSignIn {}',
       'replace start',
     ])
   })

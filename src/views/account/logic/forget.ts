@@ -1,6 +1,5 @@
 import type { Router } from 'vue-router'
-import { commit } from '@/core/store'
-import { endDeviceMessaging } from '@/core/native'
+import { clearSignIn } from '@/core/session'
 import { deleteUserAccount } from '@/core/api'
 import { toastKey } from './ui'
 
@@ -10,10 +9,7 @@ import { toastKey } from './ui'
  * no sign-out request, no native sign-out and no clearing of the history.
  */
 export async function forgetClosedAccount(router: Router): Promise<void> {
-  commit('SET_USER_INFO', '')
-  commit('SET_ACCESS_TOKEN', '')
-  commit('SET_REFRESH_TOKEN', '')
-  endDeviceMessaging()
+  clearSignIn()
   await router.replace({ name: 'start' })
 }
 

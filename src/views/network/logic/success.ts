@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
 import type { ControlDevice } from '@/core/native'
-import type { PanelLaunchParams } from '@/core'
+import type { PanelLaunchParams } from '@/core/mixin'
 
 /** The new device as the platform describes it. */
 export interface DeviceInfo extends ControlDevice {
