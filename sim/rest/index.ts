@@ -3,6 +3,7 @@ import { registerAccount } from './account'
 import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
 import { registerHome, registerHomeExtras } from './home'
+import { registerDeviceSettings } from './device-settings'
 
 /** Every REST operation of the simulated platform. */
 export function registerRest(context: SimContext): void {
@@ -10,5 +11,7 @@ export function registerRest(context: SimContext): void {
   registerAccount(context)
   registerHome(context.router)
   registerHomeExtras(context)
+  // Device pages first: they take over the generic answers of the catalogue.
+  registerDeviceSettings(context.router)
   registerCatalogue(context.router)
 }

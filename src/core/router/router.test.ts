@@ -8,6 +8,10 @@ import { createAppRouter, pushWith, routeParams } from './index'
 vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
+// The hand-over tests land on the device settings page; a stand-in view keeps them quick.
+vi.mock('@/views/device/Set.vue', () => ({
+  default: defineComponent({ render: () => h('div') }),
+}))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []

@@ -2,16 +2,16 @@ import type { RouteEntry } from '@/core/router'
 
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
-  { path: '/set', name: 'set' },
-  { path: '/set/deviceinfo', name: 'deviceinfo' },
-  { path: '/set/room', name: 'setMessageRoom' },
+  { path: '/set', name: 'set', view: () => import('./Set.vue') },
+  { path: '/set/deviceinfo', name: 'deviceinfo', view: () => import('./DeviceInfo.vue') },
+  { path: '/set/room', name: 'setMessageRoom', view: () => import('./SetMessageRoom.vue') },
   { path: '/set/ota', name: 'ota' },
   { path: '/set/mesh', name: 'setMesh' },
   { path: '/set/meshGroup', name: 'meshGroup' },
   { path: '/set/meshGroup/add', name: 'addMeshGroup' },
   { path: '/set/meshGroup/info', name: 'meshGroupInfo' },
   { path: '/set/meshGroup/room', name: 'meshGroupRoom' },
-  { path: '/aboutDevice', name: 'aboutDevice' },
+  { path: '/aboutDevice', name: 'aboutDevice', view: () => import('./AboutDevice.vue') },
   { path: '/workRecord', name: 'workRecord' },
   { path: '/airTestRecord', name: 'airTestRecord' },
   { path: '/manual', name: 'manual' },

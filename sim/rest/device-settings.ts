@@ -1,0 +1,80 @@
+/**
+ * What the device settings, information and room pages read and change: the device record with
+ * its sharing and firmware fields, renaming and moving (any member may), the manual, giving a
+ * share back. Removal stays with the home's managers.
+ */
+import { fail, ok, type ApiEnvelope } from '../envelope'
+import type { RequestContext, Router } from '../router'
+import { canManage, findUser, roleIn, type SimDevice, type SimHome } from '../state'
+import { deviceRow } from './home'
+
+export const NO_RIGHT = 403
+export const NOT_MEMBER = 200017
+export const NOT_FOUND = 10001
+
+type Body = Record<string, unknown>
+const bodyOf = (ctx: RequestContext): Body =>
+  ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Body) : {}
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Products that can form cloud groups, and their manuals. */
+const GROUP_PRODUCTS = new Set(['pk_light', 'pk_plug'])
+
+export const findDevice = (ctx: RequestContext, devId: unknown) =>
+  ctx.state.devices.find((d) => d.devId === text(devId))
+
+/** Runs `then` with the device when the user belongs to its home (and manages it when asked). */
+export function withDevice(
+  ctx: RequestContext,
+  devId: unknown,
+  then: (device: SimDevice, home: SimHome) => ApiEnvelope,
+  manager = false,
+): ApiEnvelope {
+  const device = findDevice(ctx, devId)
+  if (!device) return fail(NOT_FOUND, 'device not found')
+  const home = ctx.state.homes.find((h) => String(h.id) === device.homeId)
+  const role = home ? roleIn(ctx.state, home.id, ctx.userId) : null
+  if (!home || role === null) return fail(NOT_MEMBER, 'not a member of this home')
+  if (manager && !canManage(role)) return fail(NO_RIGHT, 'no right to change this home')
+  return then(device, home)
+}
+
+/** The record of "dev/deviceInfo/{devId}". */
+export function deviceInfo(ctx: RequestContext, device: SimDevice): Record<string, unknown> {
+  const shared = device.devType === 2
+  return {
+    ...deviceRow(ctx.state, device),
+    enableGroup: GROUP_PRODUCTS.has(device.productKey) ? 1 : 0,
+    mcuVersion: '',
+    belongUserName: shared ? (findUser(ctx.state, device.ownerId)?.nickname ?? '') : '',
+    receiveShareId: shared ? `share-${device.devId}` : '',
+  }
+}
+
+export function registerDeviceSettings(router: Router): void {
+  router.get('dev/deviceInfo/{devId}', (ctx) =>
+    withDevice(ctx, ctx.params.devId, (device) => ok(deviceInfo(ctx, device))),
+  )
+
+  // Any member may rename a device and change its room.
+  router.post('dev/update/{devId}', (ctx) =>
+    withDevice(ctx, ctx.params.devId, (device, home) => {
+      const b = bodyOf(ctx)
+      if (text(b.devName)) device.name = text(b.devName)
+      const roomId = text(b.roomId)
+      if (roomId !== '' && home.rooms.some((r) => String(r.roomId) === roomId))
+        device.roomId = roomId
+      return ok(null)
+    }),
+  )
+
+  router.post('dev/cancelReceiveShared', (ctx) => {
+    const id = text(bodyOf(ctx).id)
+    const device = ctx.state.devices.find((d) => d.devType === 2 && `share-${d.devId}` === id)
+    if (!device) return fail(NOT_FOUND, 'share not found')
+    return withDevice(ctx, device.devId, () => {
+      ctx.state.devices = ctx.state.devices.filter((d) => d !== device)
+      return ok(null)
+    })
+  })
+}
