@@ -39,6 +39,10 @@ export interface SimDevice {
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
+  /** The firmware update is forced (the home tab asks for it before use). */
+  forceUpgrade?: boolean
+  /** How the next firmware update goes; a normal run when missing. */
+  otaOutcome?: 'ok' | 'fail-download' | 'fail-install' | 'silent'
 }
 
 /** A bearer token handed out at sign-in. */

@@ -45,12 +45,14 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
 
   /** Sends a device's answers on its topics, each after its delay. */
   const emit = (device: SimDevice, answers: Outgoing[]) => {
-    for (const { suffix, message, delayMs } of answers) {
-      const send = () =>
+    for (const { suffix, message, delayMs, effect } of answers) {
+      const send = () => {
+        effect?.()
         void broker.publish(
           `${device.productKey}/${device.devId}/${suffix}`,
           JSON.stringify(message),
         )
+      }
       if (!delayMs) send()
       else {
         const timer = setTimeout(() => {

@@ -4,6 +4,7 @@ import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
 import { registerHome, registerHomeExtras } from './home'
 import { registerDeviceSettings } from './device-settings'
+import { registerFirmware } from './firmware'
 
 /** Every REST operation of the simulated platform. */
 export function registerRest(context: SimContext): void {
@@ -13,5 +14,6 @@ export function registerRest(context: SimContext): void {
   registerHomeExtras(context)
   // Device pages first: they take over the generic answers of the catalogue.
   registerDeviceSettings(context.router)
+  registerFirmware(context)
   registerCatalogue(context.router)
 }

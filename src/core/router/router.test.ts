@@ -8,10 +8,8 @@ import { createAppRouter, pushWith, routeParams } from './index'
 vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
-// The hand-over tests land on the device settings page; a stand-in view keeps them quick.
-vi.mock('@/views/device/Set.vue', () => ({
-  default: defineComponent({ render: () => h('div') }),
-}))
+// The hand-over tests land on the device settings page; the placeholder stands in for it.
+vi.mock('@/views/device/Set.vue', async () => await import('@/views/Placeholder.vue'))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []

@@ -5,7 +5,7 @@ export const pages: RouteEntry[] = [
   { path: '/set', name: 'set', view: () => import('./Set.vue') },
   { path: '/set/deviceinfo', name: 'deviceinfo', view: () => import('./DeviceInfo.vue') },
   { path: '/set/room', name: 'setMessageRoom', view: () => import('./SetMessageRoom.vue') },
-  { path: '/set/ota', name: 'ota' },
+  { path: '/set/ota', name: 'ota', view: () => import('./Ota.vue') },
   { path: '/set/mesh', name: 'setMesh' },
   { path: '/set/meshGroup', name: 'meshGroup' },
   { path: '/set/meshGroup/add', name: 'addMeshGroup' },
