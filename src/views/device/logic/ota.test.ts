@@ -114,6 +114,7 @@ describe('choosing the firmware', () => {
   it.each([
     ['an up-to-date part', part({ hasUpdate: false })],
     ['a part whose offered version equals the installed one', part({ version: '1.0.0' })],
+    ['a part whose offered version reads the same', part({ version: '1.0' })],
   ])('does nothing for %s', (_t, firmware) => {
     const { update, state } = setup()
     update.listLoaded({ list: [group(1, [firmware])] })

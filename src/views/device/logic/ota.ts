@@ -1,4 +1,5 @@
 import type { OperationLogRecord } from '@/core/native'
+import { compareVersions } from '@/util'
 import { queryText } from './types'
 
 export interface OtaFirmware {
@@ -171,7 +172,8 @@ export class FirmwareUpdate {
 
   firmwareChange(firmware?: OtaFirmware): void {
     const part = firmware ?? this.state.choices[0]
-    if (!part || part.hasUpdate !== true || part.version === part.oriVersion) return
+    if (!part || part.hasUpdate !== true) return
+    if (compareVersions(part.version ?? '', part.oriVersion ?? '') === 0) return
     const s = this.state
     s.chosen = part
     s.newVersion = part.version ?? ''
