@@ -5,6 +5,7 @@ import { registerCommon } from './common'
 import { registerHome, registerHomeExtras } from './home'
 import { registerDeviceSettings } from './device-settings'
 import { registerFirmware } from './firmware'
+import { registerRecords } from './run-records'
 
 /** Every REST operation of the simulated platform. */
 export function registerRest(context: SimContext): void {
@@ -15,5 +16,6 @@ export function registerRest(context: SimContext): void {
   // Device pages first: they take over the generic answers of the catalogue.
   registerDeviceSettings(context.router)
   registerFirmware(context)
+  registerRecords(context)
   registerCatalogue(context.router)
 }
