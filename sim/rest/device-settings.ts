@@ -5,23 +5,14 @@
  */
 import { fail, ok, type ApiEnvelope } from '../envelope'
 import type { RequestContext, Router } from '../router'
-import { canManage, findUser, roleIn, type SimDevice, type SimHome } from '../state'
-import { deviceRow } from './home'
+import { findUser, type SimDevice, type SimHome } from '../state'
+import { bodyOf, homeOfDevice, inHome, text } from './guard'
+import { deviceRow } from './records'
 
-export const NO_RIGHT = 403
-export const NOT_MEMBER = 200017
 export const NOT_FOUND = 10001
 
-type Body = Record<string, unknown>
-const bodyOf = (ctx: RequestContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Body) : {}
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** Products that can form cloud groups, and their manuals. */
+/** Products that can form cloud groups. */
 const GROUP_PRODUCTS = new Set(['pk_light', 'pk_plug'])
-
-export const findDevice = (ctx: RequestContext, devId: unknown) =>
-  ctx.state.devices.find((d) => d.devId === text(devId))
 
 /** Runs `then` with the device when the user belongs to its home (and manages it when asked). */
 export function withDevice(
@@ -30,13 +21,11 @@ export function withDevice(
   then: (device: SimDevice, home: SimHome) => ApiEnvelope,
   manager = false,
 ): ApiEnvelope {
-  const device = findDevice(ctx, devId)
+  const device = ctx.state.devices.find((d) => d.devId === text(devId))
   if (!device) return fail(NOT_FOUND, 'device not found')
-  const home = ctx.state.homes.find((h) => String(h.id) === device.homeId)
-  const role = home ? roleIn(ctx.state, home.id, ctx.userId) : null
-  if (!home || role === null) return fail(NOT_MEMBER, 'not a member of this home')
-  if (manager && !canManage(role)) return fail(NO_RIGHT, 'no right to change this home')
-  return then(device, home)
+  return inHome(ctx, homeOfDevice(ctx.state, devId), manager ? 'manager' : 'member', (home) =>
+    then(device, home),
+  )
 }
 
 /** The record of "dev/deviceInfo/{devId}". */
