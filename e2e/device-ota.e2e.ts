@@ -55,8 +55,10 @@ test('a forced update runs from the home tab dialog to the new version', async (
   await expect(page.locator('.result-version')).toHaveText(
     said('Device_fw_version_current', '', ':1.1.0'),
   )
-  // The device took the upgrade on the local network, which needs its key.
+  // The device took the upgrade on the local network, which needs its key: handed over in
+  // memory, not asked of the server again.
   expect(await localUpgrades(sim, 'd0001')).toHaveLength(1)
+  expect((await sim.log()).some((r) => r.url.includes('deviceInfo/baseInfo'))).toBe(false)
   const success = (await saveLogs(page)).find((l) => JSON.stringify(l).includes('OTA升级时长'))
   expect(success).toMatchObject({ type: 'action', log: { func: 'OTA升级', result: '0' } })
   await expectKeyKeptOut(page, sim, 'sk-d0001')
@@ -104,6 +106,7 @@ test('a device that goes silent ends in the time-out with its failure record', a
       expect.objectContaining({ productKey: 'pk_light', deviceId: 'd0002', type: 2, code: 20005 }),
     )
   expect(await localUpgrades(sim, 'd0002')).toHaveLength(1)
+  expect((await sim.log()).some((r) => r.url.includes('deviceInfo/baseInfo/d0002'))).toBe(true)
   await expectKeyKeptOut(page, sim, 'sk-d0002')
 })
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type SimControls } from './fixtures'
 import { arrive, enText, zhText } from './account-steps'
 
@@ -68,4 +68,38 @@ export const toastOf = (page: Page, key: string) =>
 export async function openFresh(page: Page, hash: string): Promise<void> {
   await page.goto(hash)
   await page.reload()
+}
+
+/** Turns a wheel to the row showing `text`, tapping rows on the way as a user would. */
+export async function turnWheel(wheel: Locator, text: string): Promise<void> {
+  for (let step = 0; step < 30; step++) {
+    const selected = wheel.locator('.van-picker-column__item--selected')
+    const current = await selected.innerText()
+    if (current === text) return
+    const rows = wheel.locator('.van-picker-column__item')
+    const texts = await rows.allInnerTexts()
+    const from = texts.indexOf(current)
+    const to = texts.indexOf(text)
+    const next = from + Math.max(-3, Math.min(3, to - from))
+    await rows.nth(next).click()
+    await expect(selected).toHaveText(texts[next])
+  }
+  throw new Error(`wheel did not reach ${text}`)
+}
+
+/** A finger drag across an element, from its centre by `dx`. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  const point = (px: number) => [{ x: px, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x + (dx * i) / 10),
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

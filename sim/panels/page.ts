@@ -7,6 +7,16 @@ const SECRET_FIELDS = new Set(['token', 'password', 'secretkey'])
 /** The device pages a panel opens in the app, each by route with its query fields. */
 export const PANEL_LINKS: { id: string; label: string; path: string; fields: string[] }[] = [
   { id: 'settings', label: 'Settings', path: '/set', fields: ['devId', 'role', 'mac', 'ip'] },
+  { id: 'timing', label: 'Timers', path: '/timing', fields: ['devId', 'funcKey'] },
+  {
+    id: 'countdown',
+    label: 'Countdown',
+    path: '/countDown',
+    fields: ['devId', 'funcKey', 'funcValue'],
+  },
+  { id: 'agenda', label: 'Agenda', path: '/agenda', fields: ['devId', 'funcKey1', 'funcKey2'] },
+  { id: 'records', label: 'Records', path: '/workRecord', fields: ['devId', 'productKey'] },
+  { id: 'air', label: 'Air quality', path: '/airTestRecord', fields: ['devId', 'productKey'] },
 ]
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -55,9 +65,14 @@ export function panelPage(productKey: string): string {
     });
     // Demo network addresses, made from the device's number.
     var n = parseInt(String(query.get('devId') || '').replace(/\\D/g, ''), 10) % 250 || 1;
+    // The switch is function 1; an agenda's spray and light are 1 and 2.
     var known = {
       ip: '192.168.1.' + n,
       mac: '02:00:00:00:00:' + ('0' + n.toString(16)).slice(-2),
+      funcKey: '1',
+      funcValue: 'true',
+      funcKey1: '1',
+      funcKey2: '2',
     };
     var nav = document.getElementById('links');
     links.forEach(function (link) {

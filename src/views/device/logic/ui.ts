@@ -1,4 +1,6 @@
 import { showConfirmDialog, showToast } from 'vant'
+import type { Router } from 'vue-router'
+import { routeParams } from '@/core/router'
 import { t } from '@/lang'
 
 /** A toast of a message key. */
@@ -12,4 +14,10 @@ export function confirmKeys(titleKey: string, messageKey: string): Promise<boole
     () => true,
     () => false,
   )
+}
+
+/** The records handed to this page in memory (on the route's own params, else the hand-over). */
+export function handedParams(router: Router): Record<string, unknown> {
+  const route = router.currentRoute.value
+  return { ...routeParams(route), ...(route.params as Record<string, unknown>) }
 }
