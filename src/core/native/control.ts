@@ -1,6 +1,6 @@
 import { randomId } from '@/util'
 import { redactFailReport, redactValue } from '@/core/redact'
-import { getVm } from '@/core/vm'
+import { findRouter } from '@/core/router'
 import {
   mqttConnect,
   mqttDisconnect,
@@ -84,7 +84,7 @@ function parseMessage(message: unknown): DeviceMessage | null {
 }
 
 function currentPath(): string {
-  return getVm()?.$router?.currentRoute.value.fullPath ?? ''
+  return findRouter()?.currentRoute.value.fullPath ?? ''
 }
 
 interface Global {
