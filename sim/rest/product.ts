@@ -87,5 +87,4 @@ export function registerProduct(context: SimContext): void {
 
   router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
   router.get('product/function/rules', () => ok([]))
-  router.get('product/manual/detail', () => ok({ content: '' }))
 }
