@@ -6,6 +6,7 @@ import { Controls, type Fault } from './controls'
 import { fail } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
+import { tokenUser } from './rest/guard'
 import { registerRest } from './rest/index'
 import { attachDevices } from './devices/index'
 
@@ -81,13 +82,6 @@ function parseBody(raw: Buffer, type: string | undefined): unknown {
     }
   }
   return raw
-}
-
-function bearerUser(state: SimState, header: string | undefined): string | null {
-  const token = header?.replace(/^Bearer\s+/i, '')
-  if (!token) return null
-  const session = state.sessions[token]
-  return session && session.expiresAt > Date.now() ? session.userId : null
 }
 
 /** A test control under "/__sim/{name}": answers JSON. */
@@ -212,7 +206,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const route = router.match(method, path)
     if (!route) return sendJson(res, fail(404, `no such operation: ${method} ${path}`))
-    const userId = bearerUser(sim.state, req.headers.authorization)
+    const userId = tokenUser(sim.state, req.headers.authorization)
     if (route.auth && !userId) return sendJson(res, fail(401, 'token expired'))
     const answer = await route.handler({
       req,

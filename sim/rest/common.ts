@@ -1,7 +1,9 @@
+/** Regions, the tenant's configuration, texts, uploads and the other shared services. */
 import { fail, ok } from '../envelope'
+import { panelPackage, registerPanels } from '../panels/index'
 import type { RequestContext, Router } from '../router'
 import type { SimContext } from '../server'
-import type { SimRegion } from '../state'
+import { nextId, type SimRegion } from '../state'
 
 const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
 
@@ -56,14 +58,75 @@ export function registerCommon(context: SimContext): void {
     { auth: false },
   )
 
-  router.post('user/getAppId', (ctx) => ok(ctx.state.thirdPartyKeys), { auth: false })
-
   context.addControl('languagePackage', (body) => {
     context.state.languagePackage = (body ?? null) as typeof context.state.languagePackage
     return { ok: true }
   })
+  // Merges fields into the function configuration, e.g. {"guestMode": 0}.
   context.addControl('functionConfig', (body) => {
-    Object.assign(context.state.functionConfig, body ?? {})
+    if (body && typeof body === 'object') Object.assign(context.state.functionConfig, body)
     return context.state.functionConfig
   })
+
+  registerPanels(context)
+  router.get('controlPage/isUpdate', (ctx) => {
+    const productId = ctx.query.get('productId') ?? ''
+    const device = ctx.state.devices.find((d) => String(d.productId) === productId)
+    if (!device) return ok({ controlPageUrl: '', controlPageMd5: '' })
+    const pack = panelPackage(ctx.origin, device.productKey)
+    return ok({ controlPageUrl: pack.url, controlPageMd5: pack.md5 })
+  })
+
+  const open = { auth: false }
+  router.get(
+    'functionConfig/autoUpgrade',
+    () => ok({ downloadAddr: { androidOuterAddr: '', iosAddr: '', androidInterAddr: '' } }),
+    open,
+  )
+  router.post(
+    'appVersion/get',
+    () => ok({ version: '1.0.0', upgradeMode: 0, upgradePrompt: '', url: '', agreementRemind: 0 }),
+    open,
+  )
+  router.post('agreement/setAgree', () => ok(null))
+  router.get(
+    'introduce/{type}',
+    (ctx) => ok({ content: `<h3>${ctx.params.type.replace(/[^\w]/g, '')}</h3><p>Demo text.</p>` }),
+    open,
+  )
+  // The phone registers for push before anyone signs in, without a token.
+  router.post('push/register', () => ok(null), open)
+  router.post('common/uploadPic', (ctx) =>
+    ok({ fullPath: `${ctx.origin}/uploads/${nextId(ctx.state)}.jpg` }),
+  )
+  router.get('common/weather', (ctx) =>
+    ok({
+      city: ctx.query.get('city') ?? '',
+      picType: '01',
+      temp: '24',
+      weather: '晴',
+      pm25: '12',
+      quality: '优',
+      humidity: '60',
+    }),
+  )
+  router.get('common/room/config/{key}', () =>
+    ok(
+      ['客厅', '卧室', '厨房', '书房', '卫生间'].map((name, i) => ({
+        name,
+        listImg: `/img/room/${i}.png`,
+      })),
+    ),
+  )
+  router.get('common/voice/config/{id}', (ctx) => ok({ id: ctx.params.id, content: '' }))
+  router.get(
+    'area/list',
+    () =>
+      ok([
+        { id: '1', name: '中国' },
+        { id: '2', name: 'United States' },
+      ]),
+    open,
+  )
+  router.get('area/treeData/{countryId}/true', () => ok([]), open)
 }

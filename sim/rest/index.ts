@@ -1,14 +1,28 @@
 import type { SimContext } from '../server'
-import { registerAccount } from './account'
-import { registerCatalogue } from './catalogue'
 import { registerCommon } from './common'
-import { registerHome, registerHomeExtras } from './home'
+import { registerDevice } from './device'
+import { registerHome } from './home'
+import { registerProduct } from './product'
+import { registerScene } from './scene'
+import { registerSchedule } from './schedule'
+import { registerShare } from './share'
+import { registerSupport } from './support'
+import { registerUser } from './user'
 
-/** Every REST operation of the simulated platform. */
+/**
+ * Every REST operation of the simulated platform. Each area's operations live in the module named
+ * like its request module in `src/core/api/requests/`; the token, membership and role checks
+ * they share are in `guard.ts`, the records several areas answer with in `records.ts`, and each
+ * area's seed data in `sim/seed/<area>.ts`.
+ */
 export function registerRest(context: SimContext): void {
   registerCommon(context)
-  registerAccount(context)
-  registerHome(context.router)
-  registerHomeExtras(context)
-  registerCatalogue(context.router)
+  registerUser(context)
+  registerHome(context)
+  registerDevice(context)
+  registerSchedule(context)
+  registerShare(context)
+  registerProduct(context)
+  registerScene(context)
+  registerSupport(context)
 }

@@ -1,80 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSim, type Sim } from '../server'
-import { DEMO_PASSWORD, md5 } from '../state'
+import { describe, expect, it } from 'vitest'
+import { md5 } from '../state'
+import { MEMBER, OWNER, call, codeFor, control, signIn, tokenOf, useSim } from './testing'
 
-const P = '/v1/platform/app/'
-const OWNER = '13800138000'
-const MEMBER = '13800138001'
-let sim: Sim
-
-interface Envelope {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
-
-async function call(path: string, body?: unknown, token?: string): Promise<Envelope> {
-  const response = await fetch(sim.url + P + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as Envelope
-}
-
-async function control<T>(name: string, body?: unknown, query = ''): Promise<T> {
-  const response = await fetch(`${sim.url}/__sim/${name}${query}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as T
-}
-
-async function codeFor(account: string, purpose: number): Promise<string> {
-  const email = account.includes('@')
-  await call(
-    email ? 'user/sendEmail' : 'user/sendSms',
-    email
-      ? { email: account, type: purpose }
-      : { phone: account, type: purpose, areaPhoneNumber: '86' },
-  )
-  const codes = await control<{ purpose: number; code: string }[]>(
-    'codes',
-    undefined,
-    `?account=${account}`,
-  )
-  return codes.find((c) => c.purpose === purpose)?.code ?? ''
-}
-
-async function signIn(phone: string, password = DEMO_PASSWORD) {
-  const answer = await call('user/login', {
-    account: phone,
-    password: md5(password),
-    type: 1,
-    areaPhoneNumber: '86',
-    registerRegion: '中国',
-    loginType: 0,
-  })
-  return answer
-}
-
-const tokenOf = async (phone: string) => String((await signIn(phone)).data?.token)
+const sim = useSim()
 
 async function authorise(service: string, channelId: string) {
   return (await control<{ code: string }>('outsideAuth', { service, channelId, nickname: 'N' }))
     .code
 }
-
-beforeAll(async () => {
-  sim = await startSim()
-})
-afterAll(() => sim.close())
-beforeEach(() => fetch(`${sim.url}/__sim/reset`, { method: 'POST' }))
 
 describe('outside accounts', () => {
   it('takes the identity from the authorisation, once, and only for its own service', async () => {
@@ -132,7 +66,7 @@ describe('outside accounts', () => {
     const second = { ...forged, channelId: 'wx-b' }
     // The code was used up by the first binding.
     expect((await call('user/channelBind', second)).code).toBe(10004)
-    sim.state.codes = [] // past the one-a-minute limit
+    sim().state.codes = [] // past the one-a-minute limit
     const fresh = { ...second, code: await codeFor(OWNER, 5) }
     expect((await call('user/channelBind', fresh)).code).toBe(300001)
   })
@@ -245,5 +179,55 @@ describe('registration and binding checks', () => {
     expect((await call('user/accountBind', free, token)).data).toMatchObject({
       phone: '13600006666',
     })
+  })
+})
+
+describe('sign-in and codes', () => {
+  it('signs in by a code once; a wrong or used code is refused', async () => {
+    const code = await codeFor(OWNER, 7)
+    expect(code).toMatch(/^\d{6}$/)
+    const body = (password: string) => ({
+      account: OWNER,
+      password,
+      type: 1,
+      areaPhoneNumber: '86',
+      registerRegion: '中国',
+      loginType: 1,
+    })
+    expect((await call('user/login', body('000000' === code ? '111111' : '000000'))).code).not.toBe(
+      0,
+    )
+    const answer = await call('user/login', body(code))
+    expect(answer.code).toBe(0)
+    expect(answer.data).toMatchObject({
+      userId: 'u1001',
+      token: expect.any(String),
+      password: expect.any(String),
+    })
+    expect((await call('user/login', body(code))).code).not.toBe(0)
+  })
+
+  it('refuses a second code request within a minute', async () => {
+    await codeFor('demo@example.com', 7)
+    const again = await call('user/sendEmail', { email: 'demo@example.com', type: 7 })
+    expect(again.code).toBe(100011)
+  })
+
+  it('keeps fields sent as "" and changes the given ones', async () => {
+    const token = await tokenOf(OWNER)
+    const update = { photo: '', nickname: 'New', code: '', newPassword: '', defaultHomeId: '' }
+    expect((await call('user/updateUser', update, token)).code).toBe(0)
+    const detail = await call('user/detail', undefined, token)
+    expect(detail.data).toMatchObject({ nickname: 'New', defaultHomeId: 1, passwordNotSet: 0 })
+  })
+
+  it('acts only for the token’s own account', async () => {
+    const token = await tokenOf(MEMBER)
+    expect((await call('user/logout', { userId: 'u1001' }, token)).code).not.toBe(0)
+    const close = { code: await codeFor(OWNER, 4), type: 4, account: OWNER }
+    expect((await call('user/cancelAccount', close, token)).code).not.toBe(0)
+    const password = { account: OWNER, newPassword: md5('x') }
+    expect((await call('user/setPassword', password, token)).code).not.toBe(0)
+    expect((await signIn(OWNER)).data?.userId).toBe('u1001')
   })
 })

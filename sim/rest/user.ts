@@ -1,7 +1,9 @@
+/** Accounts: sign-in, codes, registration, passwords, outside identities, and the user's lists. */
 import { fail, ok } from '../envelope'
-import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { findUser, startSession, type SimState, type SimUser } from '../state'
+import { asUser, bodyOf, roleIn, type Body } from './guard'
+import { deviceRow, homeDevices } from './records'
 import {
   PURPOSE,
   SERVICES,
@@ -47,10 +49,6 @@ export const ACCOUNT_CODES = {
   notBound: 300002,
 } as const
 
-type Body = Record<string, unknown>
-const bodyOf = (ctx: RequestContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body) ? (ctx.body as Body) : {}
-
 const ACCOUNT_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{5,25}$/
 const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e'
 
@@ -60,7 +58,7 @@ function signInAnswer(state: SimState, user: SimUser) {
 
 const serviceOf = (type: unknown): OutsideService | undefined => SERVICES[text(type)]
 
-export function registerAccount(context: SimContext): void {
+export function registerUser(context: SimContext): void {
   const { router } = context
   const state = () => context.state
 
@@ -68,11 +66,6 @@ export function registerAccount(context: SimContext): void {
   context.addControl('expireTokens', () => {
     for (const session of Object.values(state().sessions)) session.expiresAt = 0
     return { ok: true }
-  })
-  // Merges fields into the function configuration, e.g. {"guestMode": 0}.
-  context.addControl('functionConfig', (body) => {
-    if (body && typeof body === 'object') Object.assign(state().functionConfig, body)
-    return state().functionConfig
   })
   // What an outside service would hand the phone: an authorisation code for an identity.
   context.addControl('outsideAuth', (body) => {
@@ -190,64 +183,61 @@ export function registerAccount(context: SimContext): void {
     { auth: false },
   )
 
-  router.get('user/detail', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    return user ? ok(userRecord(ctx.state, user)) : fail(401, 'token expired')
-  })
+  router.get('user/detail', (ctx) => asUser(ctx, (user) => ok(userRecord(ctx.state, user))))
 
-  router.post('user/updateUser', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    // "" (or a missing member) leaves a field as it is.
-    const given = (name: string) => b[name] !== undefined && b[name] !== null && b[name] !== ''
-    if (given('newPassword')) {
-      // A change by code: the code went to the account's own phone or address.
-      const account = [user.phone, user.email].find(
-        (contact) => contact && codeMatches(ctx.state, contact, PURPOSE.change, b.code),
-      )
-      if (!account) return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
-      useCode(ctx.state, account, PURPOSE.change)
-      user.passwordDigest = text(b.newPassword).toLowerCase()
-    }
-    if (given('defaultHomeId')) {
-      const home = ctx.state.homes.find((h) => String(h.id) === text(b.defaultHomeId))
-      if (!home?.members.some((m) => m.userId === user.userId)) {
-        return fail(200017, 'not a member of that home')
+  router.post('user/updateUser', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      // "" (or a missing member) leaves a field as it is.
+      const given = (name: string) => b[name] !== undefined && b[name] !== null && b[name] !== ''
+      if (given('newPassword')) {
+        // A change by code: the code went to the account's own phone or address.
+        const account = [user.phone, user.email].find(
+          (contact) => contact && codeMatches(ctx.state, contact, PURPOSE.change, b.code),
+        )
+        if (!account) return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
+        useCode(ctx.state, account, PURPOSE.change)
+        user.passwordDigest = text(b.newPassword).toLowerCase()
       }
-      user.defaultHomeId = home.id
-    }
-    if (given('photo')) user.photo = text(b.photo)
-    if (given('nickname')) user.nickname = text(b.nickname)
-    if (given('gender')) user.gender = Number(b.gender)
-    for (const field of ['birthday', 'country', 'province', 'city'] as const) {
-      if (given(field)) user[field] = text(b[field])
-    }
-    return ok(userRecord(ctx.state, user))
-  })
+      if (given('defaultHomeId')) {
+        const home = ctx.state.homes.find((h) => String(h.id) === text(b.defaultHomeId))
+        if (!home?.members.some((m) => m.userId === user.userId)) {
+          return fail(200017, 'not a member of that home')
+        }
+        user.defaultHomeId = home.id
+      }
+      if (given('photo')) user.photo = text(b.photo)
+      if (given('nickname')) user.nickname = text(b.nickname)
+      if (given('gender')) user.gender = Number(b.gender)
+      for (const field of ['birthday', 'country', 'province', 'city'] as const) {
+        if (given(field)) user[field] = text(b[field])
+      }
+      return ok(userRecord(ctx.state, user))
+    }),
+  )
 
-  router.post('user/checkPassword', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const typed = text(bodyOf(ctx).password).toLowerCase()
-    return user.passwordDigest && user.passwordDigest === typed
-      ? ok(null)
-      : fail(ACCOUNT_CODES.badPassword, 'wrong password')
-  })
+  router.post('user/checkPassword', (ctx) =>
+    asUser(ctx, (user) => {
+      const typed = text(bodyOf(ctx).password).toLowerCase()
+      return user.passwordDigest && user.passwordDigest === typed
+        ? ok(null)
+        : fail(ACCOUNT_CODES.badPassword, 'wrong password')
+    }),
+  )
 
-  router.post('user/setPassword', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    const account = text(b.account)
-    // Only the token's own account.
-    if (!account || ![user.phone, user.email, user.userName].includes(account)) {
-      return fail(ACCOUNT_CODES.notYours, 'not your account')
-    }
-    if (!text(b.newPassword)) return fail(ACCOUNT_CODES.badRequest, 'password required')
-    user.passwordDigest = text(b.newPassword).toLowerCase()
-    return ok(null)
-  })
+  router.post('user/setPassword', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      const account = text(b.account)
+      // Only the token's own account.
+      if (!account || ![user.phone, user.email, user.userName].includes(account)) {
+        return fail(ACCOUNT_CODES.notYours, 'not your account')
+      }
+      if (!text(b.newPassword)) return fail(ACCOUNT_CODES.badRequest, 'password required')
+      user.passwordDigest = text(b.newPassword).toLowerCase()
+      return ok(null)
+    }),
+  )
 
   router.post(
     'user/forgetPassword',
@@ -317,56 +307,56 @@ export function registerAccount(context: SimContext): void {
     { auth: false },
   )
 
-  router.post('user/cancelAccount', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    const account = text(b.account)
-    if (Number(b.type) === 3) {
-      // Proof by password: the account name and the digest of its password.
-      if (!user.userName || account !== user.userName) {
-        return fail(ACCOUNT_CODES.notYours, 'not your account')
+  router.post('user/cancelAccount', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      const account = text(b.account)
+      if (Number(b.type) === 3) {
+        // Proof by password: the account name and the digest of its password.
+        if (!user.userName || account !== user.userName) {
+          return fail(ACCOUNT_CODES.notYours, 'not your account')
+        }
+        if (!user.passwordDigest || user.passwordDigest !== text(b.code).toLowerCase()) {
+          return fail(ACCOUNT_CODES.badPassword, 'wrong password')
+        }
+      } else {
+        // Proof by code: sent to this account's own phone or address.
+        if (!isOwnContact(user, account, b.type)) {
+          return fail(ACCOUNT_CODES.notYours, 'not your account')
+        }
+        if (!codeMatches(ctx.state, account, PURPOSE.close, b.code)) {
+          return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
+        }
       }
-      if (!user.passwordDigest || user.passwordDigest !== text(b.code).toLowerCase()) {
-        return fail(ACCOUNT_CODES.badPassword, 'wrong password')
+      removeUser(ctx.state, user)
+      return ok(null)
+    }),
+  )
+
+  router.post('user/accountBind', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      const account = text(b.account)
+      const type = Number(b.type)
+      if (!account || (type !== 1 && type !== 2)) {
+        return fail(ACCOUNT_CODES.badRequest, 'account required')
       }
-    } else {
-      // Proof by code: sent to this account's own phone or address.
-      if (!isOwnContact(user, account, b.type)) {
-        return fail(ACCOUNT_CODES.notYours, 'not your account')
-      }
-      if (!codeMatches(ctx.state, account, PURPOSE.close, b.code)) {
+      if (!codeMatches(ctx.state, account, PURPOSE.bind, b.code)) {
         return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
       }
-    }
-    removeUser(ctx.state, user)
-    return ok(null)
-  })
-
-  router.post('user/accountBind', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    const account = text(b.account)
-    const type = Number(b.type)
-    if (!account || (type !== 1 && type !== 2)) {
-      return fail(ACCOUNT_CODES.badRequest, 'account required')
-    }
-    if (!codeMatches(ctx.state, account, PURPOSE.bind, b.code)) {
-      return fail(ACCOUNT_CODES.badCode, 'wrong verification code')
-    }
-    const holder = findAccount(ctx.state, account, type)
-    if (holder && holder !== user) {
-      return fail(ACCOUNT_CODES.takenContact, 'in use by another account')
-    }
-    useCode(ctx.state, account, PURPOSE.bind)
-    if (type === 2) user.email = account
-    else {
-      user.phone = account
-      if (b.areaPhoneNumber) user.areaPhoneNumber = text(b.areaPhoneNumber)
-    }
-    return ok(userRecord(ctx.state, user))
-  })
+      const holder = findAccount(ctx.state, account, type)
+      if (holder && holder !== user) {
+        return fail(ACCOUNT_CODES.takenContact, 'in use by another account')
+      }
+      useCode(ctx.state, account, PURPOSE.bind)
+      if (type === 2) user.email = account
+      else {
+        user.phone = account
+        if (b.areaPhoneNumber) user.areaPhoneNumber = text(b.areaPhoneNumber)
+      }
+      return ok(userRecord(ctx.state, user))
+    }),
+  )
 
   router.post(
     'user/channelAuth',
@@ -426,31 +416,59 @@ export function registerAccount(context: SimContext): void {
     { auth: false },
   )
 
-  router.post('user/addChannelBind', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    const service = serviceOf(b.type)
-    const identity = redeemAuthorisation(ctx.state, text(b.code), service)
-    if (!service || !identity) {
-      return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
-    }
-    const holder = linkedUser(ctx.state, service, identity.channelId)
-    if (holder && holder !== user) {
-      return fail(ACCOUNT_CODES.linkedElsewhere, 'linked to another user')
-    }
-    link(ctx.state, user, { ...identity, nickname: text(b.channelName) || identity.nickname })
-    return ok(null)
-  })
+  router.post('user/addChannelBind', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      const service = serviceOf(b.type)
+      const identity = redeemAuthorisation(ctx.state, text(b.code), service)
+      if (!service || !identity) {
+        return fail(ACCOUNT_CODES.badCode, 'authorisation not accepted')
+      }
+      const holder = linkedUser(ctx.state, service, identity.channelId)
+      if (holder && holder !== user) {
+        return fail(ACCOUNT_CODES.linkedElsewhere, 'linked to another user')
+      }
+      link(ctx.state, user, { ...identity, nickname: text(b.channelName) || identity.nickname })
+      return ok(null)
+    }),
+  )
 
-  router.post('user/unbindChannel', (ctx) => {
-    const user = findUser(ctx.state, ctx.userId)
-    if (!user) return fail(401, 'token expired')
-    const b = bodyOf(ctx)
-    const service = serviceOf(b.type)
-    if (!service || !unlink(ctx.state, user, service, text(b.channelId))) {
-      return fail(ACCOUNT_CODES.notYours, 'not linked to your account')
-    }
-    return ok(null)
-  })
+  router.post('user/unbindChannel', (ctx) =>
+    asUser(ctx, (user) => {
+      const b = bodyOf(ctx)
+      const service = serviceOf(b.type)
+      if (!service || !unlink(ctx.state, user, service, text(b.channelId))) {
+        return fail(ACCOUNT_CODES.notYours, 'not linked to your account')
+      }
+      return ok(null)
+    }),
+  )
+
+  router.post('user/getAppId', (ctx) => ok(ctx.state.thirdPartyKeys), { auth: false })
+
+  router.get('user/homeList', (ctx) =>
+    ok(
+      ctx.state.homes
+        .filter((h) => roleIn(ctx.state, h.id, ctx.userId) !== null)
+        .map((h) => ({
+          id: h.id,
+          name: h.name,
+          // 2: a home another account owns and shares with this user.
+          type: roleIn(ctx.state, h.id, ctx.userId) === 1 ? 1 : 2,
+          roomNum: h.rooms.length,
+          deviceNum: homeDevices(ctx.state, h).length,
+          userNum: h.members.length,
+        })),
+    ),
+  )
+  router.get('user/deviceList', (ctx) =>
+    ok(
+      ctx.state.devices
+        .filter((d) => roleIn(ctx.state, d.homeId, ctx.userId) !== null)
+        .map((d) => deviceRow(ctx.state, d)),
+    ),
+  )
+  router.get('user/getFunctionConfig', (ctx) =>
+    ok(findUser(ctx.state, ctx.userId) ? [{ id: 1, name: 'Voice assistant', icon: '' }] : []),
+  )
 }

@@ -1,0 +1,146 @@
+/** Devices, cloud groups and mesh nodes: their records, names, rooms and removal. */
+import { fail, ok } from '../envelope'
+import type { RequestContext } from '../router'
+import type { SimContext } from '../server'
+import { nextId } from '../state'
+import { bodyOf, findHome, homeOfDevice, homeOfGroup, inHome, text } from './guard'
+import { deviceRow, homeDevices } from './records'
+
+export function registerDevice(context: SimContext): void {
+  const { router } = context
+  const deviceOf = (ctx: RequestContext, devId: unknown) =>
+    ctx.state.devices.find((d) => d.devId === text(devId))
+
+  const info = (ctx: RequestContext) =>
+    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => {
+      const device = deviceOf(ctx, ctx.params.devId)
+      return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
+    })
+  router.get('dev/deviceInfo/{devId}', info)
+  router.get('dev/deviceInfo/baseInfo/{devId}', info)
+  router.get('dev/functionsV2/{devId}', (ctx) =>
+    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
+  )
+
+  router.post('dev/update/{devId}', (ctx) =>
+    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'manager', () => {
+      const device = deviceOf(ctx, ctx.params.devId)
+      const b = bodyOf(ctx)
+      if (device) {
+        if (text(b.devName)) device.name = text(b.devName)
+        if (b.roomId !== undefined && b.roomId !== '') device.roomId = text(b.roomId)
+      }
+      return ok(null)
+    }),
+  )
+
+  router.post('dev/addDev', (ctx) => {
+    const b = bodyOf(ctx)
+    return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
+      const device = deviceOf(ctx, b.devId)
+      if (device) {
+        device.homeId = String(home.id)
+        device.roomId = text(b.roomId)
+      }
+      return ok(null)
+    })
+  })
+
+  router.post('dev/removeRoomDev', (ctx) => {
+    const b = bodyOf(ctx)
+    return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', () => {
+      const device = deviceOf(ctx, b.devId)
+      if (device && device.roomId === text(b.roomId)) device.roomId = ''
+      return ok(null)
+    })
+  })
+
+  router.post('dev/removeDev', (ctx) => {
+    const b = bodyOf(ctx)
+    return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
+      const ids = new Set((Array.isArray(b.devIdList) ? b.devIdList : []).map(text))
+      ctx.state.devices = ctx.state.devices.filter(
+        (d) => !(d.homeId === String(home.id) && ids.has(d.devId)),
+      )
+      return ok(null)
+    })
+  })
+
+  router.get('dev/check/{deviceId}', (ctx) => {
+    const device = deviceOf(ctx, ctx.params.deviceId)
+    return ok(device ? { status: 1, devId: device.devId } : { status: 0 })
+  })
+
+  router.post('dev/operation/failLogEx', () => ok(null))
+
+  router.get('dev/group/devListByProductKey', (ctx) =>
+    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', (home) =>
+      ok(
+        homeDevices(ctx.state, home)
+          .filter((d) => d.productKey === ctx.query.get('productKey') && d.devType === 1)
+          .map((d) => deviceRow(ctx.state, d)),
+      ),
+    ),
+  )
+  const group = (ctx: RequestContext) =>
+    ctx.state.devices.find((d) => text(d.groupId) === ctx.params.groupId)
+  router.get('dev/group/tsl/{groupId}', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () => ok([])),
+  )
+  router.get('dev/group/info/{groupId}', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () =>
+      ok(deviceRow(ctx.state, group(ctx)!)),
+    ),
+  )
+  router.get('dev/group/devList/{groupId}', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', (home) => {
+      const g = group(ctx)!
+      return ok(
+        homeDevices(ctx.state, home)
+          .filter((d) => d.productKey === g.productKey && d.devType === 1)
+          .map((d) => deviceRow(ctx.state, d)),
+      )
+    }),
+  )
+  router.post('dev/group/upsert', (ctx) =>
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () =>
+      ok(text(bodyOf(ctx).groupId) || nextId(ctx.state)),
+    ),
+  )
+  router.post('dev/group/remove/{groupId}', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'manager', () => {
+      ctx.state.devices = ctx.state.devices.filter((d) => text(d.groupId) !== ctx.params.groupId)
+      return ok(null)
+    }),
+  )
+  router.post('dev/group/execute', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => ok(null)),
+  )
+  router.post('dev/group/executeSwitch', (ctx) =>
+    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => {
+      const g = ctx.state.devices.find((d) => text(d.groupId) === text(bodyOf(ctx).groupId))
+      if (g) g.properties['1'] = !g.properties['1']
+      return ok(null)
+    }),
+  )
+
+  router.post('meshDevice/setRoom', (ctx) =>
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
+  )
+  router.post('meshDevice/group/setRoom', (ctx) =>
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
+  )
+  router.get('meshDevice/getRoom', (ctx) =>
+    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
+      ok({ roomId: '', roomName: '' }),
+    ),
+  )
+  router.get('meshDevice/groupInfo/{groupId}', (ctx) =>
+    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
+      ok({ groupId: ctx.params.groupId, name: '', deviceList: [] }),
+    ),
+  )
+  router.post('meshDevice/group/executeSwitch', (ctx) =>
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),
+  )
+}
