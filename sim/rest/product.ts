@@ -2,6 +2,7 @@
 import { ok } from '../envelope'
 import type { SimContext } from '../server'
 import { PRODUCT_TYPES } from '../seed/product'
+import { FUNCTION_RULES, THING_MODELS } from '../seed/thing'
 import type { SimState } from '../state'
 import { bodyOf, text } from './guard'
 
@@ -31,7 +32,13 @@ export function registerProduct(context: SimContext): void {
   router.get('product/getNetworkGuide', (ctx) =>
     ok({ productId: ctx.query.get('productId'), steps: [] }),
   )
-  router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
-  router.get('product/function/rules', () => ok([]))
+  router.get('product/propsInfoV2/{condType}/{productId}', (ctx) => {
+    const model = THING_MODELS[ctx.params.productId]
+    const purpose = ctx.params.condType === 'triggerCond' ? 'triggerCond' : 'execCond'
+    return ok({ attrs: model ? model[purpose] : [] })
+  })
+  router.get('product/function/rules', (ctx) =>
+    ok(FUNCTION_RULES[ctx.query.get('productKey') ?? ''] ?? []),
+  )
   router.get('product/manual/detail', () => ok({ content: '' }))
 }

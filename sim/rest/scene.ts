@@ -228,11 +228,17 @@ export function registerScene(context: SimContext): void {
       return ok(null)
     }),
   )
-  router.post('intelligence/execList', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', (home) =>
-      ok(ctx.state.scenes.filter((s) => s.homeId === home.id).map((s) => listItem(ctx.state, s))),
-    ),
-  )
+  // The automations an automation-switch action may name: not the scene being edited.
+  router.post('intelligence/execList', (ctx) => {
+    const b = bodyOf(ctx)
+    return inHome(ctx, findHome(ctx.state, b.homeId), 'member', (home) => {
+      const items = ctx.state.scenes
+        .filter((s) => s.homeId === home.id && s.type === 2)
+        .filter((s) => b.intelligenceId === null || text(s.id) !== text(b.intelligenceId))
+        .map((s) => listItem(ctx.state, s))
+      return ok({ list: items, total: items.length })
+    })
+  })
   // Members may switch automations on and off.
   router.post('intelligence/setSwitch', (ctx) => {
     const b = bodyOf(ctx)

@@ -46,7 +46,11 @@ export interface SceneCondition {
 
 /** One setting of a device action. */
 export interface FunctionSetting {
+  funcKey?: number | string
   funcDesc?: string
+  funcValue?: string
+  funcCompare?: number
+  funcIdentifier?: string
   funcValueDesc?: string
   showDesc?: string
   [field: string]: unknown
