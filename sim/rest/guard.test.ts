@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MEMBER, OWNER, call, control, tokenOf, useSim } from './testing'
+import { MEMBER, OWNER, VISITOR, call, control, tokenOf, useSim } from './testing'
 
 useSim()
 
@@ -26,5 +26,27 @@ describe('roles in a home', () => {
     const owner = await tokenOf(OWNER)
     expect((await call(path, body, member)).code).toBe(403)
     expect((await call(path, body, owner)).code).toBe(0)
+  })
+})
+
+describe('membership through what an operation names', () => {
+  // Each row reaches its home another way: by its id, a room, a device, a group or a scene.
+  it.each([
+    ['a home', MEMBER, 'home/roomList/2', undefined],
+    ['a room', MEMBER, 'room/update', { roomId: 21, name: 'x' }],
+    ['a device', MEMBER, 'dev/deviceInfo/d0101', undefined],
+    ['a group', VISITOR, 'dev/group/info/11', undefined],
+    ['a scene', VISITOR, 'intelligence/excute/submit/501', {}],
+  ])('refuses an outsider of %s’s home', async (_what, phone, path, body) => {
+    expect((await call(path, body, await tokenOf(phone))).code).toBe(200017)
+  })
+
+  it('leaves owner-only changes to the owner, not to an administrator', async () => {
+    // The demo owner administers the second home; the visitor owns it.
+    const admin = await tokenOf(OWNER)
+    expect((await call('home/delete/2', {}, admin)).code).toBe(403)
+    const role = { homeId: 2, userId: 'u1003', role: 3 }
+    expect((await call('home/setRole', role, admin)).code).toBe(403)
+    expect((await call('home/sendInvitationCode', { homeId: 2 }, admin)).code).toBe(0)
   })
 })

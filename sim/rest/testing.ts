@@ -3,9 +3,10 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { REST_PREFIX, startSim, type Sim } from '../server'
 import { DEMO_PASSWORD, md5 } from '../state'
 
-/** The demo owner's and the demo family member's phone numbers. */
+/** Phone numbers of the demo owner, a family member of the first home, and a visitor from abroad. */
 export const OWNER = '13800138000'
 export const MEMBER = '13800138001'
+export const VISITOR = '2025550123'
 
 export interface Envelope {
   code: number
