@@ -11,7 +11,11 @@ export const sceneTab: RouteEntry = {
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
   { path: '/setScene', name: 'SetScene', view: () => import('./SetScene.vue') },
-  { path: '/manuallyPerform', name: 'ManuallyPerform' },
+  {
+    path: '/manuallyPerform',
+    name: 'ManuallyPerform',
+    view: () => import('./ManuallyPerform.vue'),
+  },
   {
     path: '/automaticPerform',
     name: 'AutomaticPerform',

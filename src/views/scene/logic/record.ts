@@ -33,13 +33,13 @@ export function newAutomation(homeId: SceneRecord['homeId'], t: Text): SceneReco
 
 export function newManualScene(homeId: SceneRecord['homeId']): SceneRecord {
   return {
-    homeId,
     title: '',
+    homeId,
+    taskList: [],
     type: MANUAL,
     enabled: 1,
     whereMode: 1,
     wheres: [{ type: 1 }],
-    taskList: [],
   }
 }
 
