@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import { viewDoors } from './build/doors.js'
 
 export default defineConfigWithVueTs(
   {
@@ -24,4 +25,5 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  ...viewDoors('src'),
 )

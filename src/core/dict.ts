@@ -1,12 +1,7 @@
+import type { DictionaryEntry } from '@/core/store'
 import { getStore } from '@/util'
 
-/** One entry of a server dictionary. */
-export interface DictionaryEntry {
-  code: string
-  value: string | number
-  name?: string
-  listImg?: string
-}
+export type { DictionaryEntry }
 
 /** Compares codes and values across number and text: 4 matches "4". */
 function same(a: unknown, b: unknown): boolean {

@@ -1,13 +1,8 @@
 import { appConfig } from '@/core/config'
-import { store } from '@/core/store'
+import { store, type ParamsConfig } from '@/core/store'
 import { getAppFunctionConfig, getRegionList } from '@/core/api'
 import { initLocal, initRemote } from '@/lang'
 import { chooseRegion, type RegionRecord } from './region'
-
-interface ParamsConfig {
-  url?: string
-  tenantId?: string
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -1,12 +1,6 @@
-/** One service region, as the region list delivers it. */
-export interface RegionRecord {
-  id: string | number
-  name?: string
-  areaPhoneNumber?: string
-  host?: string
-  isDefault?: number
-  [field: string]: unknown
-}
+import type { RegionRecord } from '@/core/store'
+
+export type { RegionRecord }
 
 /**
  * The region to switch to at start, or undefined to keep what is stored (or when none can be

@@ -1,10 +1,8 @@
 import type { Router } from 'vue-router'
-import { dispatch } from '@/core/store'
 import { channelSignIn } from '@/core/api'
-import { thirdPartyLogin } from '@/core/native'
+import { authoriseChannel } from './channelAuth'
 import type { ChannelEntry } from './channels'
 import { clearHistory, completeSignIn, type SignInData } from '@/core/mixin'
-import { toastKey } from './ui'
 
 /** The pages that carry the outside sign-in block. */
 export type ChannelPage = 'login' | 'passLogin' | 'accountLogin' | 'accountRegister'
@@ -15,9 +13,6 @@ interface ChannelAnswer extends SignInData {
   channelName?: string
 }
 
-/** Missing codes of the native failure that means the outside services' keys are not there. */
-const KEYS_MISSING = 10008
-
 /**
  * Signs in through an outside service: authorise natively, exchange the authorisation for the
  * bound account, or lead on to binding one.
@@ -27,13 +22,9 @@ export async function signInThroughChannel(
   page: ChannelPage,
   router: Router,
 ): Promise<void> {
-  const auth = await thirdPartyLogin(entry.service)
-  if (auth?.code !== 0) {
-    if (auth?.code === KEYS_MISSING) void dispatch('GET_THIRD_PARTY_KEY').catch(() => {})
-    toastKey('Log_fail_auth_tips')
-    return
-  }
-  const { code = '', channelId = '', nickname = '' } = auth.data ?? {}
+  const auth = await authoriseChannel(entry.service)
+  if (!auth) return
+  const { code, channelId, nickname } = auth
   let answer
   try {
     answer = await channelSignIn<ChannelAnswer>(code, entry.type, channelId, nickname)

@@ -1,11 +1,7 @@
-import { getters } from '@/core/store'
+import { getters, type RememberedPair } from '@/core/store'
 import { AccountType } from './types'
 
-/** A remembered sign-in: the account and the password as typed, both empty when none. */
-export interface RememberedPair {
-  account: string
-  pwd: string
-}
+export type { RememberedPair }
 
 export type PairKind = 'phone' | 'email' | 'name'
 

@@ -1,10 +1,7 @@
+import type { ChannelLink } from '@/core/store'
 import { ChannelType } from './channels'
 
-/** A linked outside account as the user record shows it. */
-export interface ChannelLink {
-  channelId?: string
-  channelName?: string
-}
+export type { ChannelLink }
 
 /** The user record's fields that the account and security page reads. */
 export interface SecurityUser {

@@ -1,0 +1,64 @@
+import type { Ref } from 'vue'
+import type { Router } from 'vue-router'
+import { showToast } from 'vant'
+import { appConfig } from '@/core/config'
+import {
+  checkFirmwareVersion,
+  getHomeDetails,
+  toggleDeviceGroupSwitch,
+  toggleMeshGroupSwitch,
+  updateUserInfo,
+} from '@/core/api'
+import { Control, NativeBridge } from '@/core/native'
+import { whenNativeReady } from '@/core/native-ready'
+import { goControlPanel, guestLoginTip } from '@/core/mixin'
+import { store } from '@/core/store'
+import { t } from '@/lang'
+import type { HomeDetails, OtaVersionCheck } from '@/core/model'
+import type { HomeExtras } from './extras'
+import type { HomeTabPorts, HomeUser } from './ports'
+
+const getter = <T>(name: string): T => store.getters[name] as T
+
+/** The home tab's ports onto the app core. */
+export function corePorts(options: {
+  router: Router
+  homeSwitcher: Ref<{ queryHomeList(): unknown } | null | undefined>
+  extras?: Partial<HomeExtras>
+}): HomeTabPorts {
+  const { router } = options
+  return {
+    getHomeDetails: (homeId) => getHomeDetails<HomeDetails | null>(homeId ?? ''),
+    updateUserInfo: (update) => updateUserInfo(update),
+    checkFirmwareVersion: (productKey, version, deviceId) =>
+      checkFirmwareVersion<OtaVersionCheck | null>(productKey, version, deviceId),
+    toggleDeviceGroupSwitch: (groupId) => toggleDeviceGroupSwitch(groupId),
+    toggleMeshGroupSwitch: (homeId, groupId) => toggleMeshGroupSwitch(homeId, groupId),
+    native: NativeBridge,
+    control: Control,
+    session: {
+      user: () => (getter<HomeUser | ''>('userInfo') || { userId: '' }) as HomeUser,
+      userhost: () => String(getter<string>('userhost') ?? ''),
+      accessToken: () => String(getter<string>('accessToken') ?? ''),
+      language: () => String(getter<string>('language') ?? ''),
+      weatherSetting: () => getter<{ weather?: unknown } | undefined>('functionConfig')?.weather,
+      hasPlatform: () =>
+        Boolean(getter<{ platform?: unknown } | undefined>('systemInfo')?.platform),
+      updateToken: () => void store.dispatch('UPDATE_TOKEN')?.catch(() => undefined),
+      reloadUser: (done) => void store.dispatch('SET_USER_INFO', done)?.catch(() => undefined),
+    },
+    config: appConfig,
+    whenNativeReady,
+    route: {
+      fullPath: () => router.currentRoute.value.fullPath,
+      push: (to) => void router.push(to as Parameters<Router['push']>[0]),
+    },
+    openPanel: (params) => void goControlPanel(params),
+    guestLoginTip: () => void guestLoginTip(),
+    toast: (message) => void showToast(message),
+    text: t,
+    reloadHomeList: () => void options.homeSwitcher.value?.queryHomeList(),
+    afterPaint: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+    extras: options.extras,
+  }
+}
