@@ -2,3 +2,4 @@
 export { default as PickerBox } from './parts/PickerBox.vue'
 export { default as NumBox } from './parts/NumBox.vue'
 export type { NumBoxResult, ComparatorCode } from './logic/numBox'
+export { homeScenesPart } from './home/homeScenesPart'

@@ -143,12 +143,20 @@ export function useSceneRun(ports: RunPorts) {
     timer = setInterval(() => void poll(resultId, mine), POLL_MS)
   }
 
+  /** Stops following the run but leaves the dialog open with its rows as they were. */
+  function stopPolling(): void {
+    run++
+    stopTimer()
+    if (closer !== undefined) clearTimeout(closer)
+    closer = undefined
+  }
+
   /** The dialog's "OK": ends the run; the view then does its own follow-up. */
   function confirm(): void {
     stop()
   }
 
-  return { dialog, setManual, confirm, stop }
+  return { dialog, setManual, confirm, stop, stopPolling }
 }
 
 /** Switches an automation at once and reports whether the server took it. */
