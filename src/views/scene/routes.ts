@@ -21,7 +21,7 @@ export const pages: RouteEntry[] = [
     name: 'AutomaticPerform',
     view: () => import('./AutomaticPerform.vue'),
   },
-  { path: '/sceneList', name: 'SceneList' },
+  { path: '/sceneList', name: 'SceneList', view: () => import('./SceneList.vue') },
   { path: '/sceneLog', name: 'SceneLog' },
   { path: '/recommendScene', name: 'RecommendScene' },
 ]

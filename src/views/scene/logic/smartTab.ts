@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { clearInvalidScenes, getHomeDetails, getSceneList, getSceneTemplates } from '@/core/api'
 import { currentHomeId } from './home'
 import type { SceneListItem } from './sceneRun'
@@ -58,7 +58,9 @@ export function createSmartTab() {
     try {
       const answer = await getSceneList({ homeId: currentHomeId(), type })
       if (answer.code !== 0) return
+      // The scene records are read, not watched: long lists stay cheap to show again.
       const { shown, invalid } = splitScenes(answer.data)
+      shown.forEach((s) => markRaw(s))
       if (type === 1) {
         state.manual = shown
         state.invalidManual = invalid
