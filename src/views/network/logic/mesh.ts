@@ -43,6 +43,11 @@ export function resultQuery(data: MeshProvisionResult | undefined): Record<strin
   return query
 }
 
+/** A node address read back from the address bar: the number it was, else the text. */
+export function meshAddress(text: string): number | string {
+  return /^\d+$/.test(text) ? Number(text) : text
+}
+
 export interface SingleNodePorts {
   router: Router
   machineId: string

@@ -4,13 +4,13 @@ import type { PanelLaunchParams } from '@/core/mixin'
 import type { RoomChip } from './success'
 
 export interface MeshSuccessPorts {
-  unicastAddress: string
+  unicastAddress: number | string
   deviceKey: string
   homeId: string | number
   /** The mesh device that was provisioned (`networkDevice`). */
   device: Record<string, unknown>
   session: { userhost: string; lang: string; token: string }
-  setNodeName(unicastAddress: string, name: string): Promise<unknown>
+  setNodeName(unicastAddress: number | string, name: string): Promise<unknown>
   getRoomList(homeId: string | number): Promise<ApiEnvelope<unknown>>
   setMeshDeviceRoom(
     homeId: string | number,
