@@ -27,6 +27,8 @@ export interface PlatformControl extends PlatformSurface {
     drop(): void
   }
   flags: PhoneFlags
+  /** The user taps a push notification: the shell hands its payload to the app. */
+  tapNotification(payload: Record<string, unknown>): void
   NEVER: symbol
 }
 
@@ -111,6 +113,10 @@ export async function installPlatform(): Promise<void> {
       },
     }),
     flags,
+    tapNotification(payload: Record<string, unknown>) {
+      const tapped = (window as unknown as Holder).onNotificationClicked
+      setTimeout(() => typeof tapped === 'function' && tapped(payload), 0)
+    },
     NEVER,
   })
   window.__platform = control
