@@ -66,6 +66,60 @@ export function registerDevice(context: SimContext): void {
     return ok(joined ? 1 : 0)
   })
 
+  // The mesh devices: the nodes of a home, a node that joins, and a node switched over the mesh.
+  const meshNodes = (homeId: string) =>
+    context.state.devices.filter(
+      (d) => d.homeId === homeId && d.devType === 4 && !d.isMeshGroup && d.meshAddress,
+    )
+  context.addControl('mesh/nodes', (_body, query) =>
+    meshNodes(query.get('homeId') ?? '').map((d) => ({
+      unicastAddress: d.meshAddress,
+      name: d.name,
+      devId: d.devId,
+      machineId: '',
+      pid: String(d.productId),
+      cid: null,
+      state: d.properties['1'] === true,
+    })),
+  )
+  context.addControl('mesh/join', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const state = context.state
+    const product = NETWORK_PRODUCTS.find((p) => String(p.id) === text(b.pid))
+    const home = findHome(state, b.homeId)
+    const devId = text(b.deviceKey)
+    if (!product || !home || !devId) return { ok: false }
+    if (!state.devices.some((d) => d.devId === devId)) {
+      state.devices.push({
+        devId,
+        productKey: product.productKey,
+        secretKey: '',
+        homeId: String(home.id),
+        roomId: '',
+        name: product.name,
+        online: true,
+        properties: { '1': false },
+        productId: product.id,
+        panelId: product.panelId,
+        appPanelType: 1,
+        pic: product.imageUrl,
+        devType: 4,
+        version: '1.0.0',
+        mqttServer: '',
+        meshAddress: Number(b.unicastAddress),
+        isMeshGroup: 0,
+        ownerId: home.members.find((m) => m.role === 1)?.userId ?? '',
+      })
+    }
+    return { ok: true }
+  })
+  context.addControl('mesh/onoff', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const node = context.state.devices.find((d) => d.devId === text(b.devId))
+    if (node) node.properties['1'] = b.state === true
+    return { ok: Boolean(node) }
+  })
+
   // A provisioned device joins the platform: it lands in the home that asked for its product last.
   context.addControl('device/join', (body) => {
     const b = (body ?? {}) as Record<string, unknown>
@@ -153,7 +207,15 @@ export function registerDevice(context: SimContext): void {
   )
 
   router.post('meshDevice/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
+    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', (home) => {
+      const b = bodyOf(ctx)
+      const node = ctx.state.devices.find(
+        (d) => d.devId === text(b.deviceKey) && d.homeId === String(home.id),
+      )
+      const room = home.rooms.find((r) => String(r.roomId) === text(b.roomId))
+      if (node) node.roomId = room ? String(room.roomId) : ''
+      return ok(null)
+    }),
   )
   router.post('meshDevice/group/setRoom', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
