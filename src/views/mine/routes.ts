@@ -28,7 +28,11 @@ export const pages: RouteEntry[] = [
     name: 'DetailsQuestion',
     view: () => import('./DetailsQuestion.vue'),
   },
-  { path: '/problemFeedback', name: 'ProblemFeedback' },
+  {
+    path: '/problemFeedback',
+    name: 'ProblemFeedback',
+    view: () => import('./ProblemFeedback.vue'),
+  },
   { path: '/myFeedback', name: 'MyFeedback', view: () => import('./MyFeedback.vue') },
   {
     path: '/detailsFeedback',
