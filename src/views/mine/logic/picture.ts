@@ -75,8 +75,12 @@ export type PickOutcome =
   | { kind: 'uploaded'; address: string }
   /** Consent refused. */
   | { kind: 'refused' }
-  /** The pick was cancelled or failed, or the upload added nothing. */
+  /** The pick was cancelled or failed, or the upload request failed. */
   | { kind: 'nothing' }
+  /** The upload was answered, but without a stored file. */
+  | { kind: 'notStored' }
+  /** The picture text could not be decoded. */
+  | { kind: 'undecodable' }
 
 /** Asks for consent, takes a picture from `source`, compresses it and uploads it into `dir`. */
 export async function pickAndUploadPicture(source: 0 | 1, dir: string): Promise<PickOutcome> {
@@ -87,9 +91,22 @@ export async function pickAndUploadPicture(source: 0 | 1, dir: string): Promise<
   } catch {
     return { kind: 'nothing' }
   }
-  const file = await compressPicture(cameraPictureFile(base64))
-  const address = await uploadAddress(dir, file)
-  return address ? { kind: 'uploaded', address } : { kind: 'nothing' }
+  let picture: File
+  try {
+    picture = cameraPictureFile(base64)
+  } catch {
+    return { kind: 'undecodable' }
+  }
+  const file = await compressPicture(picture)
+  let answer
+  try {
+    answer = await uploadFile<{ fullPath?: string }>(dir, file)
+  } catch {
+    return { kind: 'nothing' }
+  }
+  return answer?.code === 0 && answer.data?.fullPath
+    ? { kind: 'uploaded', address: String(answer.data.fullPath) }
+    : { kind: 'notStored' }
 }
 
 /** Uploads a file; its stored address, or '' when the upload added nothing. */
