@@ -14,6 +14,8 @@ export interface PlatformOptions {
   omit?: StandInName[]
   /** Leave "deviceready" to the test (`__platform.fire('deviceready')`). */
   holdDeviceReady?: boolean
+  /** What the stand-in phone answers, in place of its defaults. */
+  phone?: Partial<PhoneState>
 }
 
 /** The test surface published as `window.__platform`. */
@@ -86,7 +88,7 @@ export async function installPlatform(): Promise<void> {
   const options = window.__platformOptions ?? {}
   const omit = new Set<string>(options.omit ?? [])
   const surface = new PlatformSurface()
-  const phone = defaultPhoneState()
+  const phone = Object.assign(defaultPhoneState(), options.phone)
   const mesh = defaultMeshState()
   const mqttState = defaultMqttState()
   const flags: PhoneFlags = { shrinkView: null, exited: 0 }

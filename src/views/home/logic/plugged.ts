@@ -1,3 +1,4 @@
+import { foundDevicesPart } from '@/views/network'
 import type { HomeExtrasPart } from './extras'
 import { loadRedDot } from './redDot'
 
@@ -8,4 +9,5 @@ import { loadRedDot } from './redDot'
 export const homeExtrasParts: readonly HomeExtrasPart[] = [
   // The message icon's unread dot.
   { operations: () => ({ loadRedDot }) },
+  foundDevicesPart,
 ]
