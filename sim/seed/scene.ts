@@ -171,6 +171,23 @@ export function seedScenes(): SceneState {
         }),
       },
       {
+        id: 504,
+        homeId: 1,
+        name: '离家',
+        type: 1,
+        enabled: 2,
+        record: record({
+          id: 504,
+          homeId: 1,
+          title: '离家',
+          type: 1,
+          enabled: 2,
+          whereMode: 1,
+          wheres: [{ type: 1 }],
+          taskList: [lampTask(9005, 'd0008', '厨房灯', false)],
+        }),
+      },
+      {
         id: 502,
         homeId: 1,
         name: '日落开灯',
