@@ -1,5 +1,7 @@
+import path from 'node:path'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import { viewDoors } from './build/doors.js'
 
 export default defineConfigWithVueTs(
@@ -23,6 +25,25 @@ export default defineConfigWithVueTs(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  // No run-time import cycle in the app: type-only imports and lazy loading do not count.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    // The script of a Vue file met as an import is read as TypeScript.
+    languageOptions: { parserOptions: { parser: '@typescript-eslint/parser' } },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.vue', '.js', '.json'],
+          tsconfig: { configFile: path.resolve(import.meta.dirname, 'tsconfig.json') },
+        }),
+      ],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   ...viewDoors('src'),

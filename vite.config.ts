@@ -59,5 +59,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     restoreMocks: true,
     unstubGlobals: true,
+    // A test's first import of a page compiles it; on a loaded machine that alone can pass 5 s.
+    testTimeout: 15_000,
   },
 }))

@@ -2,12 +2,14 @@
  * In-memory state of the simulated platform, seeded with demo data on start and on reset. Each
  * area keeps its part of the state and its seed in `seed/<area>.ts`; this module gathers them.
  */
+import { nameSeed, type SeedLanguage } from './seed/names'
 import { randomBytes } from 'node:crypto'
 import { seedCommon, type CommonState } from './seed/common'
 import { seedDevices, type DeviceState } from './seed/device'
 import { seedHomes, type HomeState } from './seed/home'
 import { seedScenes, type SceneState } from './seed/scene'
 import { seedSchedules, type ScheduleState } from './seed/schedule'
+import { seedShares, type ShareState } from './seed/share'
 import { seedSupport, type SupportState } from './seed/support'
 import { seedUsers, type UserState, type SimUser } from './seed/user'
 
@@ -15,11 +17,20 @@ export type { SimDictionaryEntry, SimRegion } from './seed/common'
 export type { SimDevice } from './seed/device'
 export type { HomeRole, SimHome, SimRoom } from './seed/home'
 export type { SimScene } from './seed/scene'
+export type { SimShare } from './seed/share'
 export type { SimCode, SimSession, SimUser } from './seed/user'
 export { DEMO_PASSWORD, md5 } from './seed/user'
 
 export interface SimState
-  extends CommonState, UserState, HomeState, DeviceState, ScheduleState, SceneState, SupportState {
+  extends
+    CommonState,
+    UserState,
+    HomeState,
+    DeviceState,
+    ScheduleState,
+    SceneState,
+    SupportState,
+    ShareState {
   /** Next identifier for created records. */
   nextId: number
 }
@@ -31,17 +42,25 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000
 export const newToken = () => randomBytes(24).toString('hex')
 
 /** `origin` is the simulator's own address, `other` the second loopback address it also answers on. */
-export function createState(origin: string, other: string): SimState {
-  return {
-    ...seedCommon(origin, other),
-    ...seedUsers(),
-    ...seedHomes(),
-    ...seedDevices(origin.replace(/^http/, 'ws') + '/mqtt'),
-    ...seedSchedules(),
-    ...seedScenes(),
-    ...seedSupport(),
-    nextId: 10000,
-  }
+export function createState(
+  origin: string,
+  other: string,
+  language: SeedLanguage = 'zh',
+): SimState {
+  return nameSeed<SimState>(
+    {
+      ...seedCommon(origin, other),
+      ...seedUsers(),
+      ...seedHomes(),
+      ...seedDevices(origin.replace(/^http/, 'ws') + '/mqtt'),
+      ...seedSchedules(),
+      ...seedScenes(),
+      ...seedSupport(),
+      ...seedShares(),
+      nextId: 10000,
+    },
+    language,
+  )
 }
 
 /** A fresh identifier for a created record. */

@@ -1,4 +1,4 @@
-import { watchNativeReady } from '@/core/native-ready'
+import { watchNativeReady } from '@/core/native/native-ready'
 import { preloadSecureStorage } from '@/util'
 
 // Readiness can be reported while the app is still loading: watch for it first.

@@ -5,6 +5,7 @@ import type { SimContext } from '../server'
 import { nextId } from '../state'
 import { bodyOf, findHome, homeOfDevice, homeOfGroup, inHome, text } from './guard'
 import { deviceRow, homeDevices } from './records'
+import { NETWORK_PRODUCTS } from '../seed/product'
 
 export function registerDevice(context: SimContext): void {
   const { router } = context
@@ -16,31 +17,22 @@ export function registerDevice(context: SimContext): void {
       const device = deviceOf(ctx, ctx.params.devId)
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
-  router.get('dev/deviceInfo/{devId}', info)
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
   router.get('dev/functionsV2/{devId}', (ctx) =>
     inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
   )
 
-  router.post('dev/update/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'manager', () => {
-      const device = deviceOf(ctx, ctx.params.devId)
-      const b = bodyOf(ctx)
-      if (device) {
-        if (text(b.devName)) device.name = text(b.devName)
-        if (b.roomId !== undefined && b.roomId !== '') device.roomId = text(b.roomId)
-      }
-      return ok(null)
-    }),
-  )
-
+  // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {
     const b = bodyOf(ctx)
     return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
-      const device = deviceOf(ctx, b.devId)
-      if (device) {
+      const devices = ctx.state.devices
+      const at = devices.findIndex((d) => d.devId === text(b.devId))
+      if (at >= 0) {
+        const [device] = devices.splice(at, 1)
         device.homeId = String(home.id)
         device.roomId = text(b.roomId)
+        devices.push(device)
       }
       return ok(null)
     })
@@ -66,9 +58,45 @@ export function registerDevice(context: SimContext): void {
     })
   })
 
+  // 1 once the device has joined with its product's token; anything else: still waiting.
   router.get('dev/check/{deviceId}', (ctx) => {
     const device = deviceOf(ctx, ctx.params.deviceId)
-    return ok(device ? { status: 1, devId: device.devId } : { status: 0 })
+    const product = NETWORK_PRODUCTS.find((p) => p.productKey === device?.productKey)
+    const joined = device && product && product.token === ctx.query.get('token')
+    return ok(joined ? 1 : 0)
+  })
+
+  // A provisioned device joins the platform: it lands in the home that asked for its product last.
+  context.addControl('device/join', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const product = NETWORK_PRODUCTS.find((p) => p.token === text(b.token))
+    const state = context.state
+    const allocation = [...state.allocations]
+      .reverse()
+      .find((a) => a.productKey === product?.productKey)
+    const devId = text(b.deviceId)
+    if (!product || !allocation || !devId) return { ok: false }
+    if (!state.devices.some((d) => d.devId === devId)) {
+      state.devices.push({
+        devId,
+        productKey: product.productKey,
+        secretKey: `sk-${devId}`,
+        homeId: allocation.homeId,
+        roomId: '',
+        name: product.name,
+        online: true,
+        properties: { '1': false },
+        productId: product.id,
+        panelId: product.panelId,
+        appPanelType: 1,
+        pic: product.imageUrl,
+        devType: product.networkMode === 4 ? 4 : 1,
+        version: '1.0.0',
+        mqttServer: allocation.broker,
+        ownerId: allocation.userId,
+      })
+    }
+    return { ok: true, devId }
   })
 
   router.post('dev/operation/failLogEx', () => ok(null))

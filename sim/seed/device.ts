@@ -31,10 +31,23 @@ export interface SimDevice {
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
+  /** The firmware update is forced (the home tab asks for it before use). */
+  forceUpgrade?: boolean
+  /** How the next firmware update goes; a normal run when missing. */
+  otaOutcome?: 'ok' | 'fail-download' | 'fail-install' | 'silent'
+}
+
+/** A home's allocation for a product being added: a device of it that joins lands there. */
+export interface SimAllocation {
+  homeId: string
+  productKey: string
+  userId: string
+  broker: string
 }
 
 export interface DeviceState {
   devices: SimDevice[]
+  allocations: SimAllocation[]
 }
 
 interface DeviceSeed {
@@ -119,5 +132,6 @@ export function seedDevices(broker: string): DeviceState {
       device({ devId: 'd0101', name: '客厅灯', kind: 'light', roomId: 21 }, 2, visitor, broker),
       device({ devId: 'd0301', name: 'Desk lamp', kind: 'light', roomId: '' }, 3, visitor, broker),
     ],
+    allocations: [],
   }
 }

@@ -7,7 +7,7 @@ import { markBack } from './router/back'
 
 const ready = vi.hoisted(() => ({ onNativeReady: vi.fn() }))
 vi.mock('@/core/ready', () => ready)
-vi.mock('@/core/native-ready', () => ({ whenNativeReady: (run: () => void) => run() }))
+vi.mock('@/core/native/native-ready', () => ({ whenNativeReady: (run: () => void) => run() }))
 
 const { default: App } = await import('./App.vue')
 

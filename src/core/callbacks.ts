@@ -1,8 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { appConfig } from '@/core/config'
 import { store } from '@/core/store'
-import { logout } from '@/core/native'
-import { getRouter } from '@/core/instance'
+import { getRouter } from '@/core/router'
 import { clearSignIn } from '@/core/session'
 import { notificationTarget, type NotificationPayload } from './notification'
 
@@ -70,8 +69,7 @@ export const nativeCallbacks: NativeCallbacks = {
     open({ name: 'DetailsFeedback', query: { id: text(id) } })
   },
   system_logout() {
-    clearSignIn()
-    logout()
+    clearSignIn({ native: true })
     open({ name: 'start' })
   },
   onNotificationClicked(payload) {

@@ -5,10 +5,10 @@ import { Toast, setToastDefaultOptions, showToast } from 'vant'
 import App from './App.vue'
 // 2. the store: every persisted value is read back now
 import { store } from '@/core/store'
-// 3. the HTTP client
-import { configureClient } from '@/core/api'
+// 3. the HTTP client, joined with device messaging
+import { connectCore } from './connect'
 // 4. the router
-import { createAppRouter } from './router'
+import { createAppRouter, setRouter } from './router'
 // 5. the tap behaviour, the platform flags and the global mixin
 import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
@@ -17,27 +17,19 @@ import { langPlugin, loadBuiltInPacks } from '@/lang'
 // 7. the global style sheets
 import { installRootFontSize } from '@/styles'
 // 8. device messaging
-import { Control, endDeviceMessaging, logout, saveLog } from '@/core/native'
+import { Control } from '@/core/native'
 import { installNativeCallbacks } from './callbacks'
 // 10. the shared components
 import { registerBaseComponents } from '@/components/base'
 import { gesturePlugin } from './gesture'
 import { startupPlugin } from './plugin'
 import { $Init } from './init'
-import { setRouter } from './instance'
 import type { RootInstance } from './vm'
 
 // The built-in texts come in a chunk of their own: fetched now, needed when `$Init` fills the catalogue.
 const builtInPacks = loadBuiltInPacks().catch(() => undefined)
 
-configureClient(store, {
-  saveLog,
-  // Every path that clears the tokens also ends device messaging.
-  logout() {
-    endDeviceMessaging()
-    logout()
-  },
-})
+connectCore(store)
 
 const router = createAppRouter({ hasToken: () => Boolean(store.getters.accessToken) })
 setRouter(router)

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Router } from 'vue-router'
 import { appConfig } from '@/core/config'
+import { setRouter } from '@/core/router'
 import type { RootInstance } from '@/core/vm'
 import { get, post } from './client'
 import { configureClient, setClientNative, type ClientNative } from './context'
@@ -41,19 +43,20 @@ function setup(answer: (req: SentRequest) => FakeAnswer = () => ({})) {
   const native = { saveLog: vi.fn((_k, r: OperationRecord) => logs.push(r)), logout: vi.fn() }
   setClientNative(native as ClientNative)
   const route = { name: 'mine', fullPath: '/mine?token=abc&x=1' }
+  const router = {
+    currentRoute: { value: route },
+    replace: vi.fn(async ({ name }: { name: string }) => {
+      route.name = name
+    }),
+  }
+  setRouter(router as unknown as Router)
   const vm = {
-    $router: {
-      currentRoute: { value: route },
-      replace: vi.fn(async ({ name }: { name: string }) => {
-        route.name = name
-      }),
-    },
     $toast: vi.fn(),
     $t: (key: string) => `<${key}>`,
   }
   window.vm = vm as unknown as RootInstance
   const transport = mockTransport(answer)
-  return { state, commits, native, logs, vm, route, transport }
+  return { state, commits, native, logs, vm, router, route, transport }
 }
 
 let env: ReturnType<typeof setup>
@@ -209,13 +212,12 @@ describe('answers', () => {
   it('code 401 signs out, opens the start page and still resolves', async () => {
     env = setup(() => ({ data: { code: 401, msg: 'expired', data: null } }))
     await expect(get('/v1/platform/app/home/details/1')).resolves.toMatchObject({ code: 401 })
-    expect(env.commits).toEqual([
-      ['SET_USER_INFO', {}],
-      ['SET_ACCESS_TOKEN', ''],
-      ['SET_REFRESH_TOKEN', ''],
-    ])
+    // The sign-out road itself (tokens, user record, device messaging) has its own test.
     expect(env.native.logout).toHaveBeenCalledTimes(1)
-    expect(env.vm.$router.replace).toHaveBeenCalledWith({ name: 'start' })
+    expect(env.native.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      env.router.replace.mock.invocationCallOrder[0],
+    )
+    expect(env.router.replace).toHaveBeenCalledWith({ name: 'start' })
     expect(env.logs).toEqual([
       expect.objectContaining({ operate: 'Token过期401', result: '401', func: 'API请求' }),
     ])
@@ -254,7 +256,7 @@ describe('answers', () => {
     env.route.name = routeName
     await expect(get('/x')).resolves.toMatchObject({ code: 200017 })
     expect(env.vm.$toast).toHaveBeenCalledWith('left the home')
-    expect(env.vm.$router.replace).toHaveBeenCalledTimes(replaced)
+    expect(env.router.replace).toHaveBeenCalledTimes(replaced)
   })
 
   it('a time-out toasts once, logs elapsed 10 and fails with the error', async () => {

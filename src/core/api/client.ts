@@ -4,8 +4,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
+import { findRouter } from '@/core/router'
 import { getVm } from '@/core/vm'
-import { clearSignedInUser, clientNative, readRequestState } from './context'
+import { clientNative, readRequestState } from './context'
 import { bodyText, checkRepeat } from './guard'
 import { requestHeaders } from './headers'
 import { OP_SERVER_ERROR, OP_TIMEOUT, OP_TOKEN_EXPIRED, currentRoute, writeRequestLog } from './log'
@@ -81,8 +82,8 @@ function isEnvelope(data: unknown): data is Partial<ApiEnvelope> {
 }
 
 function replaceRoute(name: string): void {
-  getVm()
-    ?.$router?.replace({ name })
+  findRouter()
+    ?.replace({ name })
     .catch(() => undefined)
 }
 
@@ -102,7 +103,6 @@ function handleAnswer<T>(response: AxiosResponse): ApiEnvelope<T> {
 
   if (status === 200 && code === 401) {
     writeRequestLog({ operate: OP_TOKEN_EXPIRED, ...logFields() })
-    clearSignedInUser()
     clientNative()?.logout()
     replaceRoute('start')
     return body as ApiEnvelope<T>

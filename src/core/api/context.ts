@@ -1,4 +1,3 @@
-import { logout, saveLog } from '@/core/native'
 import type { OperationRecord } from './log'
 
 /** The store values the client reads when a request is issued. */
@@ -27,9 +26,11 @@ export interface ClientStore {
   commit(type: string, payload?: unknown): void
 }
 
-/** The two native operations the client calls. */
+/** What the client calls outside itself, handed in at start-up. */
 export interface ClientNative {
+  /** Writes a record to the native operation log. */
   saveLog(kind: 'error', record: OperationRecord): void
+  /** Signs the user out here and natively (an expired token). */
   logout(): void
 }
 
@@ -38,23 +39,19 @@ interface ClientContext {
   native: ClientNative | null
 }
 
-/** The bridge's operations, looked up when called. */
-const bridge: ClientNative = {
-  saveLog: (kind, record) => saveLog(kind, record),
-  logout: () => logout(),
-}
+const context: ClientContext = { store: null, native: null }
+/** The operations given at start-up, which `setClientNative(null)` restores. */
+let configured: ClientNative | null = null
 
-const context: ClientContext = { store: null, native: bridge }
-
-/** Called once at start-up, before the root view: gives the client the store and the bridge. */
+/** Called once at start-up, before the root view: gives the client the store and its hand-ins. */
 export function configureClient(store: ClientStore, native?: ClientNative): void {
   context.store = store
-  if (native) context.native = native
+  if (native) configured = context.native = native
 }
 
-/** Replaces the bridge operations (a test's fakes); null restores the bridge. */
+/** Replaces the outside operations (a test's fakes); null restores those given at start-up. */
 export function setClientNative(native: ClientNative | null): void {
-  context.native = native ?? bridge
+  context.native = native ?? configured
 }
 
 const EMPTY: RequestState = {
@@ -86,15 +83,6 @@ export function readRequestState(): RequestState {
     pushArgs: user.pushArgs ?? EMPTY.pushArgs,
     visitId: common.visitId ?? EMPTY.visitId,
   }
-}
-
-/** Forgets the user and both tokens (an expired token). */
-export function clearSignedInUser(): void {
-  const store = context.store
-  if (!store) return
-  store.commit('SET_USER_INFO', {})
-  store.commit('SET_ACCESS_TOKEN', '')
-  store.commit('SET_REFRESH_TOKEN', '')
 }
 
 export function clientNative(): ClientNative | null {

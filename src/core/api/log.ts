@@ -1,5 +1,5 @@
 import { redactLogRecord } from '@/core/redact'
-import { getVm } from '@/core/vm'
+import { findRouter } from '@/core/router'
 import { clientNative } from './context'
 
 /** One entry of the native operation log. */
@@ -20,7 +20,7 @@ export const OP_SERVER_ERROR = '服务端报错500'
 export const OP_TIMEOUT = '超时'
 
 export function currentRoute(): { name: string; fullPath: string } {
-  const route = getVm()?.$router?.currentRoute.value
+  const route = findRouter()?.currentRoute.value
   return {
     name: typeof route?.name === 'string' ? route.name : '',
     fullPath: route?.fullPath ?? '',

@@ -1,8 +1,7 @@
 import { store } from '@/core/store'
 import { signOut } from '@/core/api'
-import { logout } from '@/core/native'
 import { t } from '@/lang'
-import { getRouter } from '@/core/instance'
+import { getRouter } from '@/core/router'
 import { clearSignIn } from '@/core/session'
 import { clearHistory } from './history'
 
@@ -10,8 +9,7 @@ import { clearHistory } from './history'
 export async function leaveGuestAccount(): Promise<void> {
   const user = store.getters.userInfo as { userId?: string | number } | undefined
   signOut(user?.userId ?? '').catch(() => undefined)
-  clearSignIn()
-  logout()
+  clearSignIn({ native: true })
   await clearHistory()
   await getRouter().push({ name: 'start' })
 }

@@ -5,7 +5,7 @@ export { NativeBridge }
 export * from './types'
 export { hub } from './hub'
 export type { HubEvents, MqttHubMessage } from './hub'
-export { Control, endDeviceMessaging } from './instance'
+export { Control, endDeviceMessaging, setFailureReporter } from './instance'
 export {
   DeviceControl,
   SUBSCRIBED_SUFFIXES,
@@ -21,3 +21,4 @@ export {
 } from './control'
 export { buildMessage, messageText, orderedKeys, writeMid } from './message'
 export type { DeviceMessage, MessageHeader } from './message'
+export { watchNativeReady, whenNativeReady } from './native-ready'

@@ -1,13 +1,15 @@
-import { reportOperationFailure } from '@/core/api'
-import { DeviceControl } from './control'
+import { DeviceControl, type FailLogReport, type FailureReporter } from './control'
 
-type ReportInput = Parameters<typeof reportOperationFailure>[0]
+/** Where `Control` sends its failure reports; start-up hands in the request that sends them. */
+let reporter: FailureReporter | null = null
+
+/** Gives `Control` its failure reporter (start-up); null drops it. */
+export function setFailureReporter(report: FailureReporter | null): void {
+  reporter = report
+}
 
 /** The one device-messaging object of this run. */
-export const Control = new DeviceControl((report) =>
-  // The report's `content` is a record; the request sends it as the body member unchanged.
-  reportOperationFailure(report as unknown as ReportInput),
-)
+export const Control = new DeviceControl((report: FailLogReport) => reporter?.(report))
 
 /**
  * Ends device messaging for the signed-out user: closes the broker session and forgets that

@@ -17,6 +17,7 @@ export { buildRoutes, cachedViews, exitRoutes, type RouteEntry } from './routes'
 export { redirectFor, createGuard, GUARD_HOLD_MS } from './guard'
 export { routeParams, type HandedParams } from './handover'
 export { markBack, isBackFrom, goBack } from './back'
+export { setRouter, getRouter, findRouter } from './current'
 
 export interface AppRouterOptions {
   /** Whether an access token is stored at the moment of asking. */

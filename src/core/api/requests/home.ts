@@ -1,3 +1,4 @@
+import type { HomeDetails, HomeDevice, RoomEntry } from '@/core/model'
 import { get, post } from '../client'
 import { api, enc } from './path'
 
@@ -5,8 +6,9 @@ type Id = string | number
 
 export const addHome = <T = unknown>(home: object) => post<T>(api('home/add'), home)
 
-export const getHomeDetails = <T = unknown>(homeId: Id) =>
-  get<T>(api(`home/details/${enc(homeId)}`))
+/** No data when the home is gone or the user is no longer in it. */
+export const getHomeDetails = (homeId: Id) =>
+  get<HomeDetails | null>(api(`home/details/${enc(homeId)}`))
 
 /** The path takes the record's `id`; the body is the whole record. */
 export const updateHome = <T = unknown>(home: { id: Id }) =>
@@ -30,13 +32,13 @@ export const createInvitationCode = <T = unknown>(homeId: Id) =>
 
 export const joinHomeByCode = <T = unknown>(code: string) => post<T>(api('home/joinHome'), { code })
 
-export const getRoomList = <T = unknown>(homeId: Id) => get<T>(api(`home/roomList/${enc(homeId)}`))
+export const getRoomList = (homeId: Id) => get<RoomEntry[]>(api(`home/roomList/${enc(homeId)}`))
 
 export const setDeviceSort = <T = unknown>(homeId: Id, paramList: unknown[]) =>
   post<T>(api('home/setDevSort'), { homeId, paramList })
 
-export const getHomeDeviceList = <T = unknown>(homeId: Id, type: Id = '') =>
-  get<T>(api(`home/deviceList/${enc(homeId)}?type=${enc(type)}`))
+export const getHomeDeviceList = (homeId: Id, type: Id = '') =>
+  get<HomeDevice[]>(api(`home/deviceList/${enc(homeId)}?type=${enc(type)}`))
 
 export const getServerAllocation = <T = unknown>(homeId: Id, productKey: string) =>
   get<T>(api(`home/serverAlloc/${enc(homeId)}?productKey=${enc(productKey)}`))

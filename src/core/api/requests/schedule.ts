@@ -1,3 +1,4 @@
+import type { OtaVersionCheck } from '@/core/model'
 import { get, post } from '../client'
 import { api, enc } from './path'
 
@@ -40,12 +41,9 @@ export const addCountdown = <T = unknown>(countdown: object) =>
 export const cancelCountdown = <T = unknown>(devId: Id) =>
   post<T>(api(`dev/countdown/close/${enc(devId)}`))
 
-export const checkFirmwareVersion = <T = unknown>(
-  productKey: string,
-  version: string,
-  deviceId: Id,
-) =>
-  get<T>(
+/** No data when there is no newer firmware. */
+export const checkFirmwareVersion = (productKey: string, version: string, deviceId: Id) =>
+  get<OtaVersionCheck | null>(
     api(
       `dev/ota/checkVersion?productKey=${enc(productKey)}&version=${enc(version)}&deviceId=${enc(deviceId)}`,
     ),

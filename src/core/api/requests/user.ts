@@ -1,3 +1,4 @@
+import type { HomeSummary } from '@/core/model'
 import { get, post } from '../client'
 import { api } from './path'
 
@@ -161,7 +162,7 @@ export const deleteUserAccount = <T = unknown>(
   account: string,
 ) => post<T>(api('user/cancelAccount'), { code, type, account })
 
-export const getHomeList = <T = unknown>() => get<T>(api('user/homeList'))
+export const getHomeList = () => get<HomeSummary[]>(api('user/homeList'))
 
 export const getUserDeviceList = <T = unknown>() => get<T>(api('user/deviceList'))
 

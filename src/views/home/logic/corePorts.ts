@@ -9,12 +9,10 @@ import {
   toggleMeshGroupSwitch,
   updateUserInfo,
 } from '@/core/api'
-import { Control, NativeBridge } from '@/core/native'
-import { whenNativeReady } from '@/core/native-ready'
+import { Control, NativeBridge, whenNativeReady } from '@/core/native'
 import { goControlPanel, guestLoginTip } from '@/core/mixin'
 import { store } from '@/core/store'
 import { t } from '@/lang'
-import type { HomeDetails, OtaVersionCheck } from '@/core/model'
 import type { HomeExtras } from './extras'
 import type { HomeTabPorts, HomeUser } from './ports'
 
@@ -28,10 +26,10 @@ export function corePorts(options: {
 }): HomeTabPorts {
   const { router } = options
   return {
-    getHomeDetails: (homeId) => getHomeDetails<HomeDetails | null>(homeId ?? ''),
+    getHomeDetails: (homeId) => getHomeDetails(homeId ?? ''),
     updateUserInfo: (update) => updateUserInfo(update),
     checkFirmwareVersion: (productKey, version, deviceId) =>
-      checkFirmwareVersion<OtaVersionCheck | null>(productKey, version, deviceId),
+      checkFirmwareVersion(productKey, version, deviceId),
     toggleDeviceGroupSwitch: (groupId) => toggleDeviceGroupSwitch(groupId),
     toggleMeshGroupSwitch: (homeId, groupId) => toggleMeshGroupSwitch(homeId, groupId),
     native: NativeBridge,

@@ -12,3 +12,8 @@ export function getRouter(): Router {
   if (!router) throw new Error('The router is not created yet')
   return router
 }
+
+/** The app's router, or undefined before start-up has created it (a request made that early). */
+export function findRouter(): Router | undefined {
+  return router
+}
