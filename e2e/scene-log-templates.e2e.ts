@@ -44,8 +44,6 @@ test('the log shows two runs under today, unfolds their results and clears', asy
   await expect(results).toHaveCount(2)
   await expect(results.nth(0)).toHaveText(`客厅主灯：  | ${enText('smt_log_work_suc')}`)
 
-  // The client refuses the same POST within a second, so the reload after clearing needs one to pass.
-  await page.waitForTimeout(1000)
   await page.locator('.clean').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.getByText(enText('smt_log_clean_suc'))).toBeVisible()

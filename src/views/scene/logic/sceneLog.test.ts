@@ -87,3 +87,16 @@ describe('scene log', () => {
     expect(logTime('x')).toBe('')
   })
 })
+
+describe('emptying a log whose reload is refused', () => {
+  it('shows the emptied log', async () => {
+    api.getSceneLogList
+      .mockResolvedValueOnce({ code: 0, data: [day] })
+      .mockRejectedValueOnce({ code: -1 })
+    api.clearSceneLogs.mockResolvedValue({ code: 0 })
+    const log = createSceneLog({ loading: vi.fn() })
+    await log.init()
+    expect(await log.emptyLog()).toBe('done')
+    expect(log.state.days).toEqual([])
+  })
+})

@@ -121,6 +121,8 @@ export function createSceneLog(ports: { loading(on: boolean): void }) {
     } catch {
       return 'failed'
     }
+    // What the server has emptied is not shown again, even when the reload is refused.
+    state.days = []
     await init()
     return 'done'
   }
