@@ -96,13 +96,14 @@ function automation(
   title: string,
   wheres: Record<string, unknown>[],
   taskList: Record<string, unknown>[],
+  enabled = 1,
 ) {
   return {
     id,
     homeId: 1,
     title,
     type: 2,
-    enabled: 1,
+    enabled,
     whereMode: 1,
     wheres,
     taskList,
@@ -208,6 +209,7 @@ export function seedScenes(): SceneState {
           '早安',
           [morning, hot, lampOn],
           [lampTask(9004, 'd0005', '床头灯', true)],
+          2,
         ),
       },
     ],
