@@ -22,7 +22,11 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-test('the log shows two runs under today, unfolds their results and clears', async ({ page }) => {
+test('the log shows two runs under today, unfolds their results and clears', async ({
+  page,
+  sim,
+}) => {
+  void sim // a fresh simulator: no runs yet
   await signIn(page)
   await openSmartTab(page)
   await myScenes(page)
