@@ -148,22 +148,6 @@ export function registerDevice(context: SimContext): void {
     }),
   )
 
-  router.post('meshDevice/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-  router.post('meshDevice/group/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-  router.get('meshDevice/getRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ roomId: '', roomName: '' }),
-    ),
-  )
-  router.get('meshDevice/groupInfo/{groupId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ groupId: ctx.params.groupId, name: '', deviceList: [] }),
-    ),
-  )
   router.post('meshDevice/group/executeSwitch', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),
   )
