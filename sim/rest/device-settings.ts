@@ -56,17 +56,6 @@ export function registerDeviceSettings(router: Router): void {
       return ok(null)
     }),
   )
-
-  router.post('dev/cancelReceiveShared', (ctx) => {
-    const id = text(bodyOf(ctx).id)
-    const device = ctx.state.devices.find((d) => d.devType === 2 && `share-${d.devId}` === id)
-    if (!device) return fail(NOT_FOUND, 'share not found')
-    return withDevice(ctx, device.devId, () => {
-      ctx.state.devices = ctx.state.devices.filter((d) => d !== device)
-      return ok(null)
-    })
-  })
-
   // Mesh nodes and groups: their rooms and the group's record; the mesh plugin keeps the rest.
   const inQueryHome = (ctx: RequestContext, need: 'member' | 'manager', then: () => ApiEnvelope) =>
     inHome(ctx, findHome(ctx.state, ctx.query.get('homeId') ?? bodyOf(ctx).homeId), need, then)

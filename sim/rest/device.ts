@@ -22,13 +22,17 @@ export function registerDevice(context: SimContext): void {
     inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
   )
 
+  // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {
     const b = bodyOf(ctx)
     return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
-      const device = deviceOf(ctx, b.devId)
-      if (device) {
+      const devices = ctx.state.devices
+      const at = devices.findIndex((d) => d.devId === text(b.devId))
+      if (at >= 0) {
+        const [device] = devices.splice(at, 1)
         device.homeId = String(home.id)
         device.roomId = text(b.roomId)
+        devices.push(device)
       }
       return ok(null)
     })
