@@ -8,6 +8,7 @@ import type { RequestContext, Router } from '../router'
 import { findUser, type SimDevice, type SimHome } from '../state'
 import { bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
 import { deviceRow } from './records'
+import { FUNCTION_MODELS } from '../seed/functions'
 
 export const NOT_FOUND = 10001
 
@@ -94,5 +95,11 @@ export function registerDeviceSettings(router: Router): void {
       const group = groupOf(ctx, ctx.params.groupId)
       return group ? ok(deviceRow(ctx.state, group)) : fail(NOT_FOUND, 'group not found')
     }),
+  )
+
+  router.get('dev/functionsV2/{devId}', (ctx) =>
+    withDevice(ctx, ctx.params.devId, (device) =>
+      ok(FUNCTION_MODELS[device.productKey] ?? { attrs: [], rules: [], styleLinkage: {} }),
+    ),
   )
 }

@@ -18,9 +18,6 @@ export function registerDevice(context: SimContext): void {
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
-  router.get('dev/functionsV2/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
-  )
 
   // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {

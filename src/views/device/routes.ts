@@ -18,8 +18,8 @@ export const pages: RouteEntry[] = [
   { path: '/countDown', name: 'countDown', view: () => import('./CountDown.vue') },
   { path: '/timing', name: 'timing', view: () => import('./Timing.vue') },
   { path: '/timing/add', name: 'timingAdd', view: () => import('./TimingAdd.vue') },
-  { path: '/appointment', name: 'appointment' },
-  { path: '/appointment/add', name: 'appointmentAdd' },
+  { path: '/appointment', name: 'appointment', view: () => import('./Appointment.vue') },
+  { path: '/appointment/add', name: 'appointmentAdd', view: () => import('./AppointmentAdd.vue') },
   { path: '/agenda', name: 'agenda', view: () => import('./Agenda.vue') },
   { path: '/agenda/add', name: 'agendaAdd', view: () => import('./AgendaAdd.vue') },
 ]
