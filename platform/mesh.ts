@@ -47,6 +47,38 @@ export interface MeshState {
   }[]
 }
 
+/** Nodes and groups a home's mesh network already holds (tests set the scene with them). */
+export interface MeshSeed {
+  nodes?: Partial<StandInNode>[]
+  groups?: { address: number; name: string; members: number[] }[]
+}
+
+export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): void {
+  let net = state.networks.get(homeId)
+  if (!net) {
+    net = { nodes: new Map(), groups: new Map(), nextUnicast: 2, nextGroup: 0xc000 }
+    state.networks.set(homeId, net)
+  }
+  for (const fields of seed.nodes ?? []) {
+    const node: StandInNode = {
+      unicastAddress: net.nextUnicast,
+      name: '',
+      devId: '',
+      machineId: '',
+      pid: '',
+      cid: null,
+      state: false,
+      ...fields,
+    }
+    net.nodes.set(node.unicastAddress, node)
+    net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
+  }
+  for (const group of seed.groups ?? []) {
+    net.groups.set(group.address, { ...group, members: new Set(group.members) })
+    net.nextGroup = Math.max(net.nextGroup, group.address + 1)
+  }
+}
+
 export function defaultMeshState(): MeshState {
   return { ready: false, homeId: '', connected: false, networks: new Map(), unprovisioned: [] }
 }

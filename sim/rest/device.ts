@@ -18,9 +18,6 @@ export function registerDevice(context: SimContext): void {
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
-  router.get('dev/functionsV2/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
-  )
 
   // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {
@@ -206,30 +203,6 @@ export function registerDevice(context: SimContext): void {
     }),
   )
 
-  router.post('meshDevice/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', (home) => {
-      const b = bodyOf(ctx)
-      const node = ctx.state.devices.find(
-        (d) => d.devId === text(b.deviceKey) && d.homeId === String(home.id),
-      )
-      const room = home.rooms.find((r) => String(r.roomId) === text(b.roomId))
-      if (node) node.roomId = room ? String(room.roomId) : ''
-      return ok(null)
-    }),
-  )
-  router.post('meshDevice/group/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-  router.get('meshDevice/getRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ roomId: '', roomName: '' }),
-    ),
-  )
-  router.get('meshDevice/groupInfo/{groupId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ groupId: ctx.params.groupId, name: '', deviceList: [] }),
-    ),
-  )
   router.post('meshDevice/group/executeSwitch', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),
   )

@@ -31,6 +31,8 @@ export interface SimDevice {
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
+  /** The product identifier the mesh plugin knows a mesh node or group by. */
+  pid?: string
   /** The firmware update is forced (the home tab asks for it before use). */
   forceUpgrade?: boolean
   /** How the next firmware update goes; a normal run when missing. */
@@ -111,7 +113,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 12,
     devType: 4,
-    extra: { meshAddress: 2, isMeshGroup: 0 },
+    extra: { meshAddress: 2, isMeshGroup: 0, pid: 'mesh-light' },
   },
   {
     devId: 'mg0013',
@@ -119,7 +121,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 12,
     devType: 4,
-    extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13 },
+    extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13, pid: 'mesh-light', devCount: 1 },
   },
 ]
 
