@@ -121,6 +121,10 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
     return { ok: true, device }
   })
 
+  context.reportDevice = (device) => {
+    if (device.online) emit(device, [reportOf(device)])
+  }
+
   context.addControl('devices/log', () => log)
 
   context.addControl('broker/clients', () =>

@@ -1,6 +1,7 @@
 import type { SimContext } from '../server'
 import { registerCommon } from './common'
 import { registerDevice } from './device'
+import { registerGroup } from './group'
 import { registerHome } from './home'
 import { registerProduct } from './product'
 import { registerScene } from './scene'
@@ -20,6 +21,7 @@ export function registerRest(context: SimContext): void {
   registerUser(context)
   registerHome(context)
   registerDevice(context)
+  registerGroup(context)
   registerSchedule(context)
   registerShare(context)
   registerProduct(context)

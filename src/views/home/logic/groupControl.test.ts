@@ -113,7 +113,7 @@ describe('group control', () => {
     expect(control.state.shutDown).toBe(false)
     const broken = createGroupControl('7', {
       getInfo: () => Promise.reject(new Error('x')),
-      getMembers: () => Promise.resolve({ code: 0, data: { list: [] } }),
+      getMembers: () => Promise.resolve({ code: 0, data: { list: [] } as never }),
       getTsl: () => Promise.resolve({ code: 0, data: 'nope' }),
       execute: vi.fn(),
       toggle: vi.fn(),

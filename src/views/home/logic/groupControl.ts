@@ -18,6 +18,8 @@ export interface GroupControlState {
   power: GroupProperty | null
   cards: GroupProperty[]
   shutDown: boolean
+  /** The thing model has not answered yet. */
+  loading: boolean
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -35,6 +37,7 @@ export function createGroupControl(groupId: string, ports: GroupControlPorts) {
     power: null,
     cards: [],
     shutDown: false,
+    loading: true,
   })
 
   /** Sends the three requests at once; each answer fills its own part. */
@@ -45,12 +48,16 @@ export function createGroupControl(groupId: string, ports: GroupControlPorts) {
     ports.getMembers(groupId).then((answer) => {
       state.members = Array.isArray(answer?.data) ? answer.data.filter(isRecord) : []
     }, ignore)
-    ports.getTsl(groupId).then((answer) => {
-      const model = readModel(answer?.data)
-      state.power = model.power
-      state.cards = model.cards
-      state.shutDown = model.shutDown
-    }, ignore)
+    ports.getTsl(groupId).then(
+      (answer) => {
+        const model = readModel(answer?.data)
+        state.power = model.power
+        state.cards = model.cards
+        state.shutDown = model.shutDown
+        state.loading = false
+      },
+      () => (state.loading = false),
+    )
   }
 
   /** Shows and sends a property's new value; nothing while the group is off. */
