@@ -19,7 +19,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/retry-reporter.ts']],
   use: {
     ...phone,
     baseURL: process.env.SIM_URL,

@@ -97,6 +97,25 @@ test.describe('start page', () => {
     expect(await getter(page, 'accessToken')).not.toBe('')
   })
 
+  test('guest entry answered without a record stays on the start page without an error', async ({
+    page,
+    sim,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    page.on('console', (line) => {
+      if (line.type() === 'error') errors.push(line.text())
+    })
+    await sim.fault({ path: 'user/getStart', code: 0, msg: 'success', times: 1 })
+    await openStart(page)
+    await consent(page)
+    await page.getByText(`${zhText('Log_guest_mode')} >`).click()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/start$/)
+    expect(await getter(page, 'accessToken')).toBe('')
+    expect(errors).toEqual([])
+  })
+
   test('guest entry is absent when the configuration does not offer it', async ({
     page,
     request,

@@ -10,7 +10,7 @@ import { appDirOf, buildTestApp } from './build-app'
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'app-e2e-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
+  const sim = await startSim({ port: 0, appDir: appDirOf(work), seedLanguage: 'zh' })
   buildTestApp(sim.url, work)
   process.env.SIM_URL = sim.url
   process.env.SIM_OTHER_URL = sim.otherUrl

@@ -44,7 +44,7 @@ test('first start stores the built-in packs and asks for a package with an empty
   await expect(page.locator('.sign-in')).toHaveText(builtIn.zh.Log_login_sub)
 
   const stored = (await storedContent(page, 'langPackage')) as Record<string, unknown>
-  expect(stored).toEqual({ zh: builtIn.zh, en: builtIn.en })
+  expect(stored).toEqual({ zh: builtIn.zh, en: builtIn.en, builtIn: true })
   await expect.poll(() => packageRequests(sim)).toEqual([`${PACKAGE_PATH}?key=`])
   expect(['', undefined]).toContain(await storedContent(page, 'checkLangKey'))
 })
@@ -88,7 +88,11 @@ test('a package with only one language changes nothing', async ({ page, sim }) =
   await page.waitForTimeout(300)
   await expect(consentTitle(page)).toHaveText(builtIn.zh.Log_policy_text)
   expect(['', undefined]).toContain(await storedContent(page, 'checkLangKey'))
-  expect(await storedContent(page, 'langPackage')).toEqual({ zh: builtIn.zh, en: builtIn.en })
+  expect(await storedContent(page, 'langPackage')).toEqual({
+    zh: builtIn.zh,
+    en: builtIn.en,
+    builtIn: true,
+  })
 
   await page.reload()
   await expect

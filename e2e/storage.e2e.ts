@@ -123,15 +123,21 @@ test.describe('secure storage stand-in', () => {
   })
 })
 
+/**
+ * Waits until the app has settled on the language page. The tokens written there are fakes, so the
+ * test stays on a page that sends no signed-in request: the home tab would get a 401 and sign out.
+ */
+async function settledOnLanguagePage(page: Page): Promise<void> {
+  await ready(page)
+  await page.waitForFunction(() => window.vm!.$router.currentRoute.value.name === 'lang')
+}
+
 test.describe('store secrets', () => {
   test('tokens and the user record stay out of web storage and come back after a reload', async ({
     page,
   }) => {
-    // These tokens are not the simulator's: with the server kept away, no answer that they
-    // expired ends the sign-in while the values are written and read back.
-    await page.route('**/v1/**', (route) => route.abort())
-    await page.goto('/')
-    await ready(page)
+    await page.goto('/#/lang')
+    await settledOnLanguagePage(page)
     await commit(page, 'SET_ACCESS_TOKEN', ACCESS)
     await commit(page, 'SET_REFRESH_TOKEN', REFRESH)
     await commit(page, 'SET_USER_INFO', { userId: 'u-e2e', token: ACCESS, password: BROKER })
@@ -146,7 +152,7 @@ test.describe('store secrets', () => {
     }
 
     await page.reload()
-    await ready(page)
+    await settledOnLanguagePage(page)
     expect(await getter(page, 'accessToken')).toBe(ACCESS)
     expect(await getter(page, 'refreshToken')).toBe(REFRESH)
     expect(await getter(page, 'userInfo')).toMatchObject({ userId: 'u-e2e' })

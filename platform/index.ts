@@ -14,6 +14,8 @@ export interface PlatformOptions {
   omit?: StandInName[]
   /** Leave "deviceready" to the test (`__platform.fire('deviceready')`). */
   holdDeviceReady?: boolean
+  /** What the stand-in phone answers, in place of its defaults. */
+  phone?: Partial<PhoneState>
 }
 
 /** The test surface published as `window.__platform`. */
@@ -25,6 +27,8 @@ export interface PlatformControl extends PlatformSurface {
     drop(): void
   }
   flags: PhoneFlags
+  /** The user taps a push notification: the shell hands its payload to the app. */
+  tapNotification(payload: Record<string, unknown>): void
   NEVER: symbol
 }
 
@@ -84,7 +88,7 @@ export async function installPlatform(): Promise<void> {
   const options = window.__platformOptions ?? {}
   const omit = new Set<string>(options.omit ?? [])
   const surface = new PlatformSurface()
-  const phone = defaultPhoneState()
+  const phone = Object.assign(defaultPhoneState(), options.phone)
   const mesh = defaultMeshState()
   const mqttState = defaultMqttState()
   const flags: PhoneFlags = { shrinkView: null, exited: 0 }
@@ -109,6 +113,10 @@ export async function installPlatform(): Promise<void> {
       },
     }),
     flags,
+    tapNotification(payload: Record<string, unknown>) {
+      const tapped = (window as unknown as Holder).onNotificationClicked
+      setTimeout(() => typeof tapped === 'function' && tapped(payload), 0)
+    },
     NEVER,
   })
   window.__platform = control

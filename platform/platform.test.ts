@@ -84,15 +84,48 @@ describe('platform stand-in', () => {
 
   it('provisioning reports connected, sent and the device report, in that order', () => {
     vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    )
     const velmora = createVelmora(new PlatformSurface(), defaultPhoneState())
     const events: Answer[] = []
     velmora.startConfigNetwork({ type: 'ap' }, (a: Answer) => events.push(a))
     vi.advanceTimersByTime(5000)
     expect(events.map((e) => e.code)).toEqual([1, 2, 0])
+    // Through the hotspot the device reports 1; over Bluetooth 0.
     expect(events[2]).toMatchObject({
       mode: 1,
-      data: { code: 0, data: { deviceId: expect.any(String) } },
+      data: { code: 1, data: { deviceId: expect.any(String) } },
     })
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['connect', 10003, [10003]],
+    ['transfer', 10011, [1, 10011]],
+    ['report', 21, [1, 2, 0]],
+    ['never', 0, [1, 2]],
+  ] as const)('provisioning scripted to stop at %s', (stage, code, codes) => {
+    vi.useFakeTimers()
+    const phone = { ...defaultPhoneState(), provision: { stage, code } }
+    const velmora = createVelmora(new PlatformSurface(), phone)
+    const events: Answer[] = []
+    velmora.startConfigNetwork({ machineId: 'AA', message: '{}' }, (a: Answer) => events.push(a))
+    vi.advanceTimersByTime(5000)
+    expect(events.map((e) => e.code)).toEqual(codes)
+    if (stage === 'report') expect(events[2]).toMatchObject({ mode: 2, data: { code: 21 } })
+  })
+
+  it('a password the router refuses makes the device report 4', () => {
+    vi.useFakeTimers()
+    const phone = { ...defaultPhoneState(), networks: { Home: 'right' } }
+    const velmora = createVelmora(new PlatformSurface(), phone)
+    const events: Answer[] = []
+    const message = JSON.stringify({ ssid: 'Home', password: 'wrong' })
+    velmora.startConfigNetwork({ machineId: 'AA', message }, (a: Answer) => events.push(a))
+    vi.advanceTimersByTime(5000)
+    expect(events[2]).toMatchObject({ code: 0, mode: 2, data: { code: 4 } })
   })
 
   it('stopping provisioning ends its events', () => {

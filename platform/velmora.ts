@@ -22,6 +22,17 @@ export interface PhoneState {
   cacheSize: string
   /** Devices the nearby scan finds, added one per round. */
   nearby: { name: string; type: string; machineId: string; [field: string]: unknown }[]
+  /** Rounds after which the scan ends early with `scanEndCode`; null: at its time-out. */
+  scanEndAfter: number | null
+  /** The code of the scan's last report: 10001 the time is over, anything else a failure. */
+  scanEndCode: number
+  /**
+   * How provisioning goes: `done` joins the device; `connect`, `transfer` and `report` fail at
+   * that stage with `code` (`report`: the device's own status); `never` stops after sending.
+   */
+  provision: { stage: 'done' | 'connect' | 'transfer' | 'report' | 'never'; code: number }
+  /** Wi-Fi passwords the routers accept, by SSID; a network not listed takes any. */
+  networks: Record<string, string>
   mapLocation: Record<string, unknown>
   /** Set by the app. */
   language: string
@@ -64,6 +75,10 @@ export function defaultPhoneState(): PhoneState {
     },
     cacheSize: '12.3MB',
     nearby: [],
+    scanEndAfter: null,
+    scanEndCode: 10001,
+    provision: { stage: 'done', code: 0 },
+    networks: {},
     mapLocation: {
       lng: '116.397128',
       lat: '39.916527',
@@ -120,24 +135,49 @@ export function createVelmora(surface: PlatformSurface, state: PhoneState) {
       scanTimer = setInterval(() => {
         round += 1
         const found = state.nearby.slice(0, round)
-        if (Date.now() - started + interval > timeout) {
+        const endsEarly = state.scanEndAfter !== null && round > state.scanEndAfter
+        if (endsEarly || Date.now() - started + interval > timeout) {
           stopScan()
-          onResult({ code: 10001, data: state.nearby.slice() })
+          const code = endsEarly ? state.scanEndCode : 10001
+          onResult({ code, data: code === 10001 ? state.nearby.slice() : [] })
         } else {
           onResult({ code: 0, data: found })
         }
       }, interval)
     },
     stopScanDevice: stopScan,
-    startConfigNetwork(options: { type?: string; timeout?: number }, onEvent: Callback) {
+    startConfigNetwork(
+      options: { machineId?: string; type?: string; message?: string },
+      onEvent: Callback,
+    ) {
       stopProvisioning()
-      const mode = options?.type === 'ble' || options?.type === 'bluetooth' ? 2 : 1
+      // Over Bluetooth to a found device, else through the hotspot the phone has joined.
+      const mode = options?.machineId ? 2 : 1
       const deviceId = `SIM${Math.random().toString(16).slice(2, 12).toUpperCase()}`
-      const steps: [number, Answer][] = [
-        [500, { code: 1 }],
-        [1000, { code: 2 }],
-        [2000, { code: 0, mode, data: { code: 0, data: { deviceId } } }],
-      ]
+      let message: { ssid?: string; password?: string; token?: string } = {}
+      try {
+        message = JSON.parse(options?.message ?? '{}')
+      } catch {
+        // a device that cannot read the message never reports
+      }
+      const { stage, code } = state.provision
+      const accepted = state.networks[message.ssid ?? '']
+      const wrongPassword = accepted !== undefined && accepted !== message.password
+      const steps: [number, Answer][] = []
+      const emit = (delay: number, event: Answer) => steps.push([delay, event])
+      const report = (delay: number, status: number) =>
+        emit(delay, { code: 0, mode, data: { code: status, data: { deviceId } } })
+      if (stage === 'connect') emit(500, { code, msg: 'provisioning failed' })
+      else emit(500, { code: 1 })
+      if (stage === 'transfer') emit(1000, { code, msg: 'provisioning failed' })
+      else if (stage !== 'connect') emit(1000, { code: 2 })
+      if (stage === 'report') report(2000, code)
+      else if (stage === 'done' && wrongPassword) report(2000, 4)
+      else if (stage === 'done') {
+        report(2000, mode === 2 ? 0 : 1)
+        // The device reaches the platform a moment after it told the phone, whatever the phone does.
+        setTimeout(() => void joinPlatform(deviceId, message.token), 2600)
+      }
       provisioning = steps.map(([delay, event]) => setTimeout(() => onEvent(event), delay))
     },
     stopConfigNetwork(_options: unknown, done: Callback, _failed?: Callback) {
@@ -254,6 +294,15 @@ export function createVelmora(surface: PlatformSurface, state: PhoneState) {
       answer(onResult, { code: 0, data: { mime: 'video/mp4', file: btoa('stand-in video'), name } })
     },
   })
+}
+
+/** The provisioned device joins the platform with its product's token. */
+async function joinPlatform(deviceId: string, token: string | undefined): Promise<void> {
+  await fetch(simUrl('device/join'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ deviceId, token }),
+  }).catch(() => undefined)
 }
 
 /** A local send: the simulator's device checks the key; an unreachable one lets the time run out. */

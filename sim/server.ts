@@ -6,6 +6,7 @@ import { Controls, type Fault } from './controls'
 import { fail } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
+import type { SeedLanguage } from './seed/names'
 import { tokenUser } from './rest/guard'
 import { registerRest } from './rest/index'
 import { attachDevices } from './devices/index'
@@ -20,6 +21,8 @@ export interface SimOptions {
   appDir?: string
   /** Print codes and other notes for a person trying the app. */
   verbose?: boolean
+  /** The language of the seeded names: English unless asked for Chinese. */
+  seedLanguage?: SeedLanguage
 }
 
 export interface Sim {
@@ -112,6 +115,7 @@ export interface SimContext {
 }
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
+  const seedLanguage = options.seedLanguage ?? 'en'
   const router = new Router()
   const controls = new Controls()
   const extraControls = new Map<string, ControlHandler>()
@@ -147,7 +151,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (extra) return sendJson(res, (await extra(body, query)) ?? { ok: true })
     switch (name) {
       case 'reset':
-        sim.state = createState(origin, other)
+        sim.state = createState(origin, other, seedLanguage)
         controls.reset()
         resetListeners.forEach((listener) => listener(sim.state))
         return sendJson(res, { ok: true })
@@ -243,7 +247,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   })
   origin = `http://${host}:${port}`
   other = `http://${otherHost}:${port}`
-  sim.state = createState(origin, other)
+  sim.state = createState(origin, other, seedLanguage)
 
   const context: SimContext = {
     router,

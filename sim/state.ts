@@ -2,6 +2,7 @@
  * In-memory state of the simulated platform, seeded with demo data on start and on reset. Each
  * area keeps its part of the state and its seed in `seed/<area>.ts`; this module gathers them.
  */
+import { nameSeed, type SeedLanguage } from './seed/names'
 import { randomBytes } from 'node:crypto'
 import { seedCommon, type CommonState } from './seed/common'
 import { seedDevices, type DeviceState } from './seed/device'
@@ -31,17 +32,24 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000
 export const newToken = () => randomBytes(24).toString('hex')
 
 /** `origin` is the simulator's own address, `other` the second loopback address it also answers on. */
-export function createState(origin: string, other: string): SimState {
-  return {
-    ...seedCommon(origin, other),
-    ...seedUsers(),
-    ...seedHomes(),
-    ...seedDevices(origin.replace(/^http/, 'ws') + '/mqtt'),
-    ...seedSchedules(),
-    ...seedScenes(),
-    ...seedSupport(),
-    nextId: 10000,
-  }
+export function createState(
+  origin: string,
+  other: string,
+  language: SeedLanguage = 'zh',
+): SimState {
+  return nameSeed<SimState>(
+    {
+      ...seedCommon(origin, other),
+      ...seedUsers(),
+      ...seedHomes(),
+      ...seedDevices(origin.replace(/^http/, 'ws') + '/mqtt'),
+      ...seedSchedules(),
+      ...seedScenes(),
+      ...seedSupport(),
+      nextId: 10000,
+    },
+    language,
+  )
 }
 
 /** A fresh identifier for a created record. */

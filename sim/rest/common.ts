@@ -4,6 +4,7 @@ import { panelPackage, registerPanels } from '../panels/index'
 import type { RequestContext, Router } from '../router'
 import type { SimContext } from '../server'
 import { nextId, type SimRegion } from '../state'
+import { guideHtml } from '../seed/support'
 
 const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
 
@@ -80,12 +81,19 @@ export function registerCommon(context: SimContext): void {
   const open = { auth: false }
   router.get(
     'functionConfig/autoUpgrade',
-    () => ok({ downloadAddr: { androidOuterAddr: '', iosAddr: '', androidInterAddr: '' } }),
+    (ctx) => ok({ downloadAddr: { ...ctx.state.downloadAddr } }),
     open,
   )
   router.post(
     'appVersion/get',
-    () => ok({ version: '1.0.0', upgradeMode: 0, upgradePrompt: '', url: '', agreementRemind: 0 }),
+    (ctx) =>
+      ok({
+        version: ctx.state.latestVersion,
+        upgradeMode: 0,
+        upgradePrompt: '',
+        url: '',
+        agreementRemind: 0,
+      }),
     open,
   )
   router.post('agreement/setAgree', () => ok(null))
@@ -118,7 +126,9 @@ export function registerCommon(context: SimContext): void {
       })),
     ),
   )
-  router.get('common/voice/config/{id}', (ctx) => ok({ id: ctx.params.id, content: '' }))
+  router.get('common/voice/config/{id}', (ctx) =>
+    ok({ id: ctx.params.id, content: guideHtml(ctx.params.id.replace(/[^\w]/g, '')) }),
+  )
   router.get(
     'area/list',
     () =>

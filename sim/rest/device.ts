@@ -4,6 +4,7 @@ import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
 import { deviceRow } from './records'
+import { NETWORK_PRODUCTS } from '../seed/product'
 
 export function registerDevice(context: SimContext): void {
   const { router } = context
@@ -65,9 +66,45 @@ export function registerDevice(context: SimContext): void {
     })
   })
 
+  // 1 once the device has joined with its product's token; anything else: still waiting.
   router.get('dev/check/{deviceId}', (ctx) => {
     const device = deviceOf(ctx, ctx.params.deviceId)
-    return ok(device ? { status: 1, devId: device.devId } : { status: 0 })
+    const product = NETWORK_PRODUCTS.find((p) => p.productKey === device?.productKey)
+    const joined = device && product && product.token === ctx.query.get('token')
+    return ok(joined ? 1 : 0)
+  })
+
+  // A provisioned device joins the platform: it lands in the home that asked for its product last.
+  context.addControl('device/join', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const product = NETWORK_PRODUCTS.find((p) => p.token === text(b.token))
+    const state = context.state
+    const allocation = [...state.allocations]
+      .reverse()
+      .find((a) => a.productKey === product?.productKey)
+    const devId = text(b.deviceId)
+    if (!product || !allocation || !devId) return { ok: false }
+    if (!state.devices.some((d) => d.devId === devId)) {
+      state.devices.push({
+        devId,
+        productKey: product.productKey,
+        secretKey: `sk-${devId}`,
+        homeId: allocation.homeId,
+        roomId: '',
+        name: product.name,
+        online: true,
+        properties: { '1': false },
+        productId: product.id,
+        panelId: product.panelId,
+        appPanelType: 1,
+        pic: product.imageUrl,
+        devType: product.networkMode === 4 ? 4 : 1,
+        version: '1.0.0',
+        mqttServer: allocation.broker,
+        ownerId: allocation.userId,
+      })
+    }
+    return { ok: true, devId }
   })
 
   router.post('dev/operation/failLogEx', () => ok(null))

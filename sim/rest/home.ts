@@ -153,9 +153,22 @@ function registerHomes(router: Router): void {
   )
 
   router.get('home/serverAlloc/{homeId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'member', () =>
-      ok({ mqttServer: ctx.origin.replace(/^http/, 'ws') + '/mqtt' }),
-    ),
+    inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'manager', (home) => {
+      const broker = ctx.origin.replace(/^http/, 'ws') + '/mqtt'
+      const address = new URL(ctx.origin)
+      ctx.state.allocations.push({
+        homeId: String(home.id),
+        productKey: ctx.query.get('productKey') ?? '',
+        userId: ctx.userId ?? '',
+        broker,
+      })
+      return ok({
+        nationcode: 'cn',
+        mqttIp: address.hostname,
+        mqttPort: address.port,
+        mqttServer: broker,
+      })
+    }),
   )
 }
 

@@ -1,36 +1,90 @@
-/** The product catalogue: categories, products and their guides. */
+/** The product catalogue: categories, models, lookups by model code and reset guides. */
 import { ok } from '../envelope'
+import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
-import { PRODUCT_TYPES } from '../seed/product'
-import type { SimState } from '../state'
+import {
+  BASE_PRODUCTS,
+  NETWORK_PRODUCTS,
+  PRODUCT_TYPES,
+  modelKey,
+  type NetworkProduct,
+} from '../seed/product'
 import { bodyOf, text } from './guard'
 
-function product(state: SimState, productId: number) {
-  const device = state.devices.find((d) => d.productId === productId)
-  return {
-    id: productId,
-    productId,
-    productKey: device?.productKey ?? '',
-    name: device?.name ?? '',
-    pic: device?.pic ?? '',
-    networkType: 1,
-  }
-}
+const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
+
+const productInfo = (p: NetworkProduct) => ({
+  id: p.id,
+  productKey: p.productKey,
+  name: p.name,
+  imageUrl: p.imageUrl,
+  token: p.token,
+  networkMode: p.networkMode,
+})
 
 export function registerProduct(context: SimContext): void {
   const { router } = context
-  router.get('product/productTypeV2', () => ok(PRODUCT_TYPES.map(({ id, name }) => ({ id, name }))))
-  router.post('product/list', (ctx) =>
-    ok(PRODUCT_TYPES.flatMap((t) => t.products.map((id) => product(ctx.state, id)))),
+
+  router.get('product/productTypeV2', (ctx) =>
+    ok(
+      PRODUCT_TYPES.map((type) => ({
+        id: type.id,
+        name: isEnglish(ctx) ? type.nameEn : type.name,
+        products: BASE_PRODUCTS.filter((base) => base.typeId === type.id).map((base) => ({
+          id: base.id,
+          name: isEnglish(ctx) ? base.nameEn : base.name,
+          imageUrl: base.imageUrl,
+          productTypeId: base.typeId,
+        })),
+      })),
+    ),
   )
+
+  router.post('product/list', () =>
+    ok({
+      list: NETWORK_PRODUCTS.map((p) => ({
+        id: p.id,
+        name: p.name,
+        imageUrl: p.imageUrl,
+        networkType: p.networkMode,
+      })),
+    }),
+  )
+
   router.post('product/getByProductTypeId', (ctx) => {
-    const type = PRODUCT_TYPES.find((t) => String(t.id) === text(bodyOf(ctx).productTypeId))
-    return ok((type?.products ?? []).map((id) => product(ctx.state, id)))
+    const body = bodyOf(ctx)
+    const models = NETWORK_PRODUCTS.filter(
+      (p) =>
+        String(p.baseId) === text(body.baseProductId) &&
+        (body.productTypeId === undefined || String(p.typeId) === text(body.productTypeId)),
+    )
+    return ok({
+      list: models.map((p) => ({
+        id: p.id,
+        name: p.name,
+        imageUrl: p.imageUrl,
+        networkMode: p.networkMode,
+      })),
+    })
   })
-  router.post('product/info', () => ok([]))
-  router.get('product/getNetworkGuide', (ctx) =>
-    ok({ productId: ctx.query.get('productId'), steps: [] }),
-  )
+
+  router.post('product/info', (ctx) => {
+    const asked = bodyOf(ctx).modelList
+    const codes = new Set(Array.isArray(asked) ? asked.map(text) : [])
+    return ok(NETWORK_PRODUCTS.filter((p) => codes.has(modelKey(p))).map(productInfo))
+  })
+
+  router.get('product/getNetworkGuide', (ctx) => {
+    const product = NETWORK_PRODUCTS.find((p) => String(p.id) === ctx.query.get('productId'))
+    if (!product) return ok(null)
+    return ok({
+      wifiFlag: product.wifiFlag,
+      productKey: product.productKey,
+      networkMode: product.networkMode,
+      steps: product.steps?.map((step, i) => ({ id: i + 1, ...step })),
+    })
+  })
+
   router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
   router.get('product/function/rules', () => ok([]))
   router.get('product/manual/detail', () => ok({ content: '' }))

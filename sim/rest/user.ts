@@ -469,6 +469,13 @@ export function registerUser(context: SimContext): void {
     ),
   )
   router.get('user/getFunctionConfig', (ctx) =>
-    ok(findUser(ctx.state, ctx.userId) ? [{ id: 1, name: 'Voice assistant', icon: '' }] : []),
+    ok(
+      findUser(ctx.state, ctx.userId)
+        ? ctx.state.voiceServices.map((entry) => ({
+            ...entry,
+            url: `${ctx.origin}/voice-icons/${entry.code}.svg`,
+          }))
+        : [],
+    ),
   )
 }

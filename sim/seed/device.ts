@@ -35,8 +35,17 @@ export interface SimDevice {
   ownerId: string
 }
 
+/** A home's allocation for a product being added: a device of it that joins lands there. */
+export interface SimAllocation {
+  homeId: string
+  productKey: string
+  userId: string
+  broker: string
+}
+
 export interface DeviceState {
   devices: SimDevice[]
+  allocations: SimAllocation[]
 }
 
 interface DeviceSeed {
@@ -121,5 +130,6 @@ export function seedDevices(broker: string): DeviceState {
       device({ devId: 'd0101', name: '客厅灯', kind: 'light', roomId: 21 }, 2, visitor, broker),
       device({ devId: 'd0301', name: 'Desk lamp', kind: 'light', roomId: '' }, 3, visitor, broker),
     ],
+    allocations: [],
   }
 }

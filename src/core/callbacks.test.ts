@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { buildRoutes } from './router/routes'
 import { appConfig } from './config'
 
@@ -11,12 +11,21 @@ const native = vi.hoisted(() => ({ logout: vi.fn(), endDeviceMessaging: vi.fn() 
 
 vi.mock('@/core/store', () => ({ store: state }))
 vi.mock('@/core/native', () => native)
-vi.mock('@/views/Placeholder.vue', () => ({ default: { render: () => null } }))
 
 const { nativeCallbacks: cb, installNativeCallbacks } = await import('./callbacks')
 const { setRouter } = await import('./router')
 
-const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
+// Pages are stubbed: a lazy view still loading when the test environment closes breaks its teardown.
+const stubView = { render: () => null }
+function stubViews(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => ({
+    ...record,
+    component: stubView,
+    children: record.children && stubViews(record.children),
+  })) as RouteRecordRaw[]
+}
+
+const router = createRouter({ history: createMemoryHistory(), routes: stubViews(buildRoutes()) })
 setRouter(router)
 let push = vi.spyOn(router, 'push')
 

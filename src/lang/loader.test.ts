@@ -34,17 +34,29 @@ describe('initLocal', () => {
     expect(lang.t('pub_tips')).toBe('pub_tips')
     lang.initLocal()
     expect(lang.t('pub_tips')).toBe('提示')
-    expect(stored('langPackage')).toEqual({ zh: BUILT_IN_PACKS.zh, en: BUILT_IN_PACKS.en })
+    expect(stored('langPackage')).toEqual({
+      zh: BUILT_IN_PACKS.zh,
+      en: BUILT_IN_PACKS.en,
+      builtIn: true,
+    })
     expect(s.state.common.checkLangKey).toBe('')
   })
 
   it('replaces a stored copy of older built-in packs with the current ones', async () => {
-    store('langPackage', { zh: { pub_tips: '旧提示' }, en: { pub_tips: 'Old tips' } })
+    store('langPackage', {
+      zh: { pub_tips: '旧提示' },
+      en: { pub_tips: 'Old tips' },
+      builtIn: true,
+    })
     const { lang } = await startLang()
     lang.initLocal()
     expect(lang.t('pub_tips')).toBe('提示')
     expect(lang.t('act_search')).toBe('搜索设备')
-    expect(stored('langPackage')).toEqual({ zh: BUILT_IN_PACKS.zh, en: BUILT_IN_PACKS.en })
+    expect(stored('langPackage')).toEqual({
+      zh: BUILT_IN_PACKS.zh,
+      en: BUILT_IN_PACKS.en,
+      builtIn: true,
+    })
   })
 
   it.each([
@@ -58,13 +70,17 @@ describe('initLocal', () => {
     expect(lang.t('pub_tips')).toBe('提示')
   })
 
-  it('keeps a stored server package as it is, missing keys included', async () => {
-    store('langPackage', serverPackage)
+  it.each([
+    ['with its key', serverPackage],
+    ['without a key', { zh: serverPackage.zh, en: serverPackage.en }],
+    ['with a null key', { ...serverPackage, key: null }],
+  ])('keeps a stored server package %s as it is, missing texts included', async (_, pkg) => {
+    store('langPackage', pkg)
     const { lang } = await startLang()
     lang.initLocal()
     expect(lang.t('pub_tips')).toBe('服务器提示')
     expect(lang.t('act_search')).toBe('act_search')
-    expect(stored('langPackage')).toEqual(serverPackage)
+    expect(stored('langPackage')).toEqual(pkg)
   })
 })
 
@@ -122,7 +138,11 @@ describe('initRemote', () => {
     lang.initLocal()
     await expect(lang.initRemote()).resolves.toBeUndefined()
     expect(lang.t('pub_tips')).toBe('提示')
-    expect(stored('langPackage')).toEqual({ zh: BUILT_IN_PACKS.zh, en: BUILT_IN_PACKS.en })
+    expect(stored('langPackage')).toEqual({
+      zh: BUILT_IN_PACKS.zh,
+      en: BUILT_IN_PACKS.en,
+      builtIn: true,
+    })
     expect(s.state.common.checkLangKey).toBe('')
   })
 

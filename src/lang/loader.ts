@@ -8,6 +8,8 @@ export interface LanguagePackage {
   zh: Record<string, unknown>
   en: Record<string, unknown>
   key?: string
+  /** Marks a stored copy of the built-in packs; a server package never carries it. */
+  builtIn?: true
   [field: string]: unknown
 }
 
@@ -26,7 +28,7 @@ function langState() {
 
 function builtInPackage(): LanguagePackage {
   const packs = builtInPacks()
-  return { zh: { ...packs.zh }, en: { ...packs.en } }
+  return { zh: { ...packs.zh }, en: { ...packs.en }, builtIn: true }
 }
 
 function applyPackage(pkg: LanguagePackage): void {
@@ -35,13 +37,13 @@ function applyPackage(pkg: LanguagePackage): void {
 }
 
 /**
- * Loads the stored package into the catalogue. A stored copy of the built-in packs (no `key`), or
- * nothing usable, is replaced by the current built-in packs first, so that texts added since the
- * copy was stored are not missing; a server package is kept as it is.
+ * Loads the stored package into the catalogue. A stored copy of the built-in packs (known by its
+ * mark), or nothing usable, is replaced by the current built-in packs first, so that texts added
+ * since the copy was stored are not missing; a server package is kept as it is, with or without key.
  */
 export function initLocal(): void {
   const stored = langState().langPackage
-  if (!isLanguagePackage(stored) || stored.key === undefined || stored.key === null) {
+  if (!isLanguagePackage(stored) || stored.builtIn === true) {
     commit('SET_LANG_PACKAGE', builtInPackage())
   }
   applyPackage(langState().langPackage as LanguagePackage)

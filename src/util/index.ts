@@ -25,3 +25,4 @@ export {
   hexToRgb,
   rgbToHsv,
 } from './color'
+export { compareVersions } from './version'

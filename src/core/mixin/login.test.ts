@@ -29,6 +29,7 @@ const answer = { userId: 'u1', token: 'acc', refreshToken: 'ref', nickname: 'N' 
 
 beforeEach(() => {
   vi.clearAllMocks()
+  store.commit.mockReset()
   store.getters = { language: 'en', userInfo: { userId: 'g1', isGuest: true } }
 })
 
@@ -40,6 +41,22 @@ describe('sign-in', () => {
     completeSignIn(answer)
     expect(order).toEqual(['alias u1_en', 'SET_ACCESS_TOKEN', 'SET_REFRESH_TOKEN', 'SET_USER_INFO'])
     expect(store.commit).toHaveBeenCalledWith('SET_USER_INFO', answer)
+  })
+
+  it('takes back what was stored and stays on the page when the phone refuses a write', async () => {
+    const held: Record<string, unknown> = {}
+    store.commit.mockImplementation((name: string, value: unknown) => {
+      if (name === 'SET_USER_INFO' && value !== '') throw new Error('secure storage refused')
+      held[name] = value
+    })
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    api.signIn.mockResolvedValue({ code: 0, data: answer })
+    await expect(userLogin('a', 'p', 1, '86', 'China', 0)).resolves.toBeUndefined()
+    expect(held).toEqual({ SET_ACCESS_TOKEN: '', SET_REFRESH_TOKEN: '', SET_USER_INFO: '' })
+    expect(vant.showToast).toHaveBeenCalledWith('t:Log_fail_tips')
+    expect(router.replace).not.toHaveBeenCalled()
+    expect(log).toHaveBeenCalledOnce()
+    log.mockRestore()
   })
 
   it('sends the six fields in order and opens the home tab in place of the page', async () => {

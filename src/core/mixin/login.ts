@@ -14,14 +14,33 @@ export interface SignInData {
 }
 
 /**
- * The steps every sign-in ends with: push alias, access token, refresh token, user record. The
- * caller goes on to its next page.
+ * The steps every sign-in ends with: push alias, access token, refresh token, user record. Gives
+ * true when all are stored, and the caller goes on to its next page. When the phone refuses to
+ * store them, whatever was stored is taken back, "Login failed" shows, and it gives false.
  */
-export function completeSignIn(data: SignInData): void {
+export function completeSignIn(data: SignInData): boolean {
   setJPushAlias(`${data.userId ?? ''}_${store.getters.language}`)
-  store.commit('SET_ACCESS_TOKEN', data.token ?? '')
-  store.commit('SET_REFRESH_TOKEN', data.refreshToken ?? '')
-  store.commit('SET_USER_INFO', data)
+  try {
+    store.commit('SET_ACCESS_TOKEN', data.token ?? '')
+    store.commit('SET_REFRESH_TOKEN', data.refreshToken ?? '')
+    store.commit('SET_USER_INFO', data)
+    return true
+  } catch (error) {
+    console.error('sign-in could not be stored', error instanceof Error ? error.message : error)
+    for (const [type, empty] of [
+      ['SET_USER_INFO', ''],
+      ['SET_REFRESH_TOKEN', ''],
+      ['SET_ACCESS_TOKEN', ''],
+    ] as const) {
+      try {
+        store.commit(type, empty)
+      } catch {
+        // Nothing was stored for this one either.
+      }
+    }
+    showToast(t('Log_fail_tips'))
+    return false
+  }
 }
 
 /**
@@ -45,7 +64,7 @@ export async function userLogin(
     return
   }
   if (answer?.code === 0) {
-    completeSignIn((answer.data ?? {}) as SignInData)
+    if (!completeSignIn((answer.data ?? {}) as SignInData)) return
     if (done) done()
     else await getRouter().replace({ name: 'home' })
     return

@@ -8,6 +8,12 @@ import { createAppRouter, pushWith, routeParams } from './index'
 vi.mock('@/views/Placeholder.vue', () => ({
   default: defineComponent({ render: () => h('div') }),
 }))
+// The me pages the navigation cases pass through draw nothing here either.
+vi.mock('@/views/mine/Mine.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/views/mine/About.vue', () => ({ default: { render: () => null } }))
+vi.mock('@/views/mine/Setting.vue', () => ({ default: { render: () => null } }))
+// A built view that the hand-over tests land on; its own imports do not matter here.
+vi.mock('@/views/network/Wifi.vue', () => import('@/views/Placeholder.vue'))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []

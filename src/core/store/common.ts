@@ -111,8 +111,9 @@ export function set<K extends keyof CommonState>(
   key: K,
   value: CommonState[K],
 ): void {
-  state[key] = value
+  // Written first: a refused write leaves the state as it was.
   writeValue(commonPersist[key], value)
+  state[key] = value
 }
 
 type Mutation = (state: CommonState, payload: never) => void

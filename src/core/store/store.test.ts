@@ -260,10 +260,13 @@ describe('mutations', () => {
     expect(s.getters.pushArgs).toEqual(args)
   })
 
-  it('lets a refused secret write reach the caller after the value has changed', () => {
+  it('lets a refused secret write reach the caller and leaves the value as it was', () => {
+    s.commit('SET_REFRESH_TOKEN', 'old')
     delete window.SecureStorage
     expect(() => s.commit('SET_ACCESS_TOKEN', 'tok')).toThrow(/unavailable/)
-    expect(s.state.user.accessToken).toBe('tok')
+    expect(() => s.commit('SET_REFRESH_TOKEN', 'new')).toThrow(/unavailable/)
+    expect(s.state.user.accessToken).toBe('')
+    expect(s.state.user.refreshToken).toBe('old')
   })
 })
 

@@ -41,8 +41,9 @@ export interface UserActions {
 }
 
 function set<K extends keyof UserState>(state: UserState, key: K, value: UserState[K]): void {
-  state[key] = value
+  // Written first: a refused write leaves the state as it was.
   writeValue(userPersist[key], value)
+  state[key] = value
 }
 
 type Context = ActionContext<UserState, RootState>

@@ -33,7 +33,7 @@ export async function signInThroughChannel(
   }
   const data = answer?.data
   if (answer?.code === 0 && data?.token) {
-    completeSignIn(data)
+    if (!completeSignIn(data)) return
     if (page === 'login') {
       await router.replace({ name: 'home' })
     } else {

@@ -1,14 +1,17 @@
 import type { Router } from 'vue-router'
+import { getters } from '@/core/store'
 import { clearSignIn } from '@/core/session'
 import { deleteUserAccount } from '@/core/api'
+import { forgetPairsOf } from './remember'
 import { toastKey } from './ui'
 
 /**
- * After the account is deleted: forget the user record and both tokens, end device messaging
- * (its broker session used them) and show the start page. The server knows already, so there is
- * no sign-out request, no native sign-out and no clearing of the history.
+ * After the account is deleted: forget its remembered sign-in pairs, the user record and both
+ * tokens, end device messaging (its broker session used them) and show the start page. The server
+ * knows already, so there is no sign-out request, no native sign-out and no clearing of the history.
  */
-export async function forgetClosedAccount(router: Router): Promise<void> {
+export async function forgetClosedAccount(router: Router, account = ''): Promise<void> {
+  forgetPairsOf(getters().userInfo ?? {}, account)
   clearSignIn()
   await router.replace({ name: 'start' })
 }
@@ -30,6 +33,6 @@ export async function closeAccount(
   } catch {
     return
   }
-  if (answer?.code === 0) await forgetClosedAccount(router)
+  if (answer?.code === 0) await forgetClosedAccount(router, account)
   else toastKey('mi_ss_logoff_fail')
 }

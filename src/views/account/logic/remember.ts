@@ -1,4 +1,4 @@
-import { getters, type RememberedPair } from '@/core/store'
+import { commit, getters, type RememberedPair, type UserInfo } from '@/core/store'
 import { AccountType } from './types'
 
 export type { RememberedPair }
@@ -24,4 +24,22 @@ export function rememberMutation(
   if (type === AccountType.email) return 'SET_REMEMBER_EMAIL'
   if (type === AccountType.name) return 'SET_REMEMBER_ACCOUNT'
   return 'SET_REMEMBER_PHONE'
+}
+
+const MUTATIONS: Record<
+  PairKind,
+  'SET_REMEMBER_PHONE' | 'SET_REMEMBER_EMAIL' | 'SET_REMEMBER_ACCOUNT'
+> = { phone: 'SET_REMEMBER_PHONE', email: 'SET_REMEMBER_EMAIL', name: 'SET_REMEMBER_ACCOUNT' }
+
+/** Forgets every remembered pair whose account is one of this user's: phone, e-mail or name. */
+export function forgetPairsOf(user: UserInfo, ...more: string[]): void {
+  const own = new Set(
+    [user.phone, user.email, user.userName, ...more]
+      .map((name) => String(name ?? '').trim())
+      .filter((name) => name !== ''),
+  )
+  for (const kind of Object.keys(GETTERS) as PairKind[]) {
+    if (own.has(rememberedPair(kind).account.trim()))
+      commit(MUTATIONS[kind], { account: '', pwd: '' })
+  }
 }

@@ -43,6 +43,19 @@ describe('device card', () => {
     expect(card.emitted('open')).toHaveLength(1)
   })
 
+  it('a long press that ends without a click leaves the next tap to open the device', async () => {
+    const card = mountCard()
+    await card.trigger('pointerdown')
+    vi.advanceTimersByTime(500)
+    expect(card.emitted('press')).toHaveLength(1)
+    // The finger moved off or the list scrolled: no click ends this press.
+    await card.trigger('pointercancel')
+    await card.trigger('pointerdown')
+    await card.trigger('pointerup')
+    await card.trigger('click')
+    expect(card.emitted('open')).toHaveLength(1)
+  })
+
   it('shows the on look while the switch is on', () => {
     expect(mountCard({ switch: true }).get('[role="switch"]').attributes('aria-checked')).toBe(
       'true',

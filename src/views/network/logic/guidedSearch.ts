@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import type { ApiEnvelope } from '@/core/api'
+import type { NativeHandler } from '@/core/native'
+import { SCAN_ENDED, type ProductInfo, type ScanRound, type ScannedDevice } from './scanMatch'
+
+export interface GuidedSearchPorts {
+  /** `wifiFlag`, "-" and `productKey`. */
+  modelKey: string
+  networkMode: string
+  lookup(codes: string[]): Promise<ApiEnvelope<unknown> | undefined>
+  scanDevice(askBluetooth: boolean, onRound: NativeHandler<unknown>): void
+  stopScanDevice(): void
+  storeDevices(devices: ScannedDevice[]): void
+  /** The scan's time ran out with devices listed: on to the choice page. */
+  toChoice(): void
+}
+
+const TICK_MS = 500
+
+/** The guided search: a progress bar filling in 50 s and a scan for one model. */
+export function createGuidedSearch(ports: GuidedSearchPorts) {
+  const state = reactive({ percentage: 0, devices: [] as ScannedDevice[], showFail: false })
+  let ticker: ReturnType<typeof setInterval> | undefined
+  let left = false
+
+  function startTicker(): void {
+    if (ticker !== undefined) return
+    ticker = setInterval(() => {
+      state.percentage = Math.min(100, state.percentage + 1)
+      if (state.percentage >= 100) stopTicker()
+    }, TICK_MS)
+  }
+
+  function stopTicker(): void {
+    clearInterval(ticker)
+    ticker = undefined
+  }
+
+  async function lookUp(entries: ScannedDevice[]): Promise<void> {
+    let answer: ApiEnvelope<unknown> | undefined
+    try {
+      answer = await ports.lookup([ports.modelKey])
+    } catch {
+      return
+    }
+    if (left || answer?.code !== 0 || !Array.isArray(answer.data) || !answer.data.length) return
+    const product = answer.data[0] as ProductInfo
+    state.devices = entries
+      .filter((entry) => typeof entry?.name === 'string' && entry.name.includes(ports.modelKey))
+      .map((entry) => ({
+        ...entry,
+        productId: product.id,
+        productKey: product.productKey,
+        deviceName: product.name,
+        imageUrl: product.imageUrl,
+        token: product.token,
+        networkMode: product.networkMode,
+      }))
+    ports.storeDevices(state.devices)
+  }
+
+  function onRound(round: ScanRound): void {
+    if (left) return
+    const entries = Array.isArray(round?.data) ? (round.data as ScannedDevice[]) : []
+    if (round?.code === 0) {
+      if (entries.length > state.devices.length) void lookUp(entries)
+      return
+    }
+    if (round?.code === SCAN_ENDED && state.devices.length) {
+      ports.storeDevices(state.devices)
+      ports.toChoice()
+      return
+    }
+    state.percentage = 100
+    stopTicker()
+    ports.stopScanDevice()
+    if (!state.devices.length) state.showFail = true
+  }
+
+  function search(): void {
+    state.percentage = 0
+    startTicker()
+    state.showFail = false
+    ports.scanDevice(ports.networkMode !== '1', onRound)
+  }
+
+  function leave(): void {
+    left = true
+    stopTicker()
+    ports.stopScanDevice()
+  }
+
+  return { state, search, onRound, leave }
+}
