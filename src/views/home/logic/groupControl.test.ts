@@ -58,6 +58,25 @@ describe('group control', () => {
     expect(control.powerBarShown()).toBe(true)
   })
 
+  it('keeps the power bar hidden while the thing model is out, and for a group without one', async () => {
+    const waiting = setUp('true')
+    waiting.ports.getTsl.mockReturnValueOnce(new Promise(() => undefined))
+    const control = createGroupControl('8', waiting.ports)
+    control.load()
+    await settled()
+    expect([control.state.group?.name, control.powerBarShown()]).toEqual(['Lamps', false])
+
+    const bare = setUp('false')
+    bare.ports.getInfo.mockResolvedValueOnce({
+      code: 0,
+      data: { name: 'S', noSwitch: true },
+    } as never)
+    const sensors = createGroupControl('9', bare.ports)
+    sensors.load()
+    await settled()
+    expect([sensors.powerBarShown(), sensors.state.shutDown]).toEqual([false, true])
+  })
+
   it('sends numbers, choices and colours as the cards give them', async () => {
     const { control, ports } = setUp('true')
     await settled()

@@ -105,8 +105,11 @@ export function createGroupControl(groupId: string, ports: GroupControlPorts) {
     colour,
     reset: (property: GroupProperty) => send(property, true),
     togglePower,
-    /** The power bar shows once the group record is in, unless the group has none. */
-    powerBarShown: () => state.group !== null && state.group.noSwitch !== true,
+    /**
+     * The power bar shows once the group record and the thing model are in (a tap before the
+     * model would be overwritten by it), unless the group has none.
+     */
+    powerBarShown: () => state.group !== null && !state.loading && state.group.noSwitch !== true,
   }
 }
 
