@@ -82,6 +82,7 @@ test('an owner creates a group of two lamps, controls it, renames, moves and rem
   await expect(switchOf(page, 'd0008')).toHaveAttribute('aria-checked', 'true')
   await card(page, created.devId).locator('.card-name').click()
   await arrive(page, /#\/group\?/)
+  await page.waitForTimeout(1000)
   await powerBar(page).click()
   await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweroff'))
   await page.goBack()
@@ -90,6 +91,8 @@ test('an owner creates a group of two lamps, controls it, renames, moves and rem
   await expect(switchOf(page, 'd0008')).toHaveAttribute('aria-checked', 'false')
   await card(page, created.devId).locator('.card-name').click()
   await arrive(page, /#\/group\?/)
+  // The same toggle within a second would be refused as a repeat.
+  await page.waitForTimeout(1000)
   await powerBar(page).click()
   await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweron'))
 
@@ -183,8 +186,12 @@ test('a member controls a group without member editing or removal, and a forged 
   await expect(modes).toHaveClass(/dim/)
   await modes.locator('.pill', { hasText: '彩光' }).click()
   await expect(modes.locator('.pill.active')).toHaveText('白光')
+  // A second tap at once repeats the first: it is refused unsent, and the bar flips back.
   await powerBar(page).click()
+  await powerBar(page).click()
+  await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweron'))
   await expect(modes).not.toHaveClass(/dim/)
+  expect(await sentBodies(sim, 'dev/group/executeSwitch')).toHaveLength(1)
   await modes.locator('.pill', { hasText: '彩光' }).click()
   await expect(propertyCard(page, 'work_mode', 'enum').locator('.pill.active')).toHaveText('彩光')
   await expect
@@ -205,4 +212,36 @@ test('a member controls a group without member editing or removal, and a forged 
   }).then((r) => r.json() as Promise<{ code: number }>)
   expect(forged.code).toBe(403)
   expect((await devices(sim)).some((d) => d.devId === 'g0011')).toBe(true)
+})
+
+test('an owner changes the members of a group from its settings', async ({ page, sim }) => {
+  await signIn(page)
+  await card(page, 'g0011').locator('.card-name').click()
+  await arrive(page, /#\/group\?groupId=11&role=1$/)
+  await page.locator('.base-nav-bar .settings').click()
+  await arrive(page, /#\/group\/set\?/)
+  await page.locator('.group-set .members-row').click()
+  await arrive(page, /#\/addGroup\?/)
+
+  const editor = page.locator('.add-group')
+  await expect(editor.locator('.name-row .name')).toHaveText('全屋灯组')
+  await expect(editor.locator('.chosen .device')).toHaveCount(3)
+  await editor.locator('.chosen .device[data-dev-id="d0005"] .remove').click()
+  await editor.locator('.chosen .device[data-dev-id="d0002"] .remove').click()
+  // The candidates keep the server's order.
+  await expect(editor.locator('.candidates .device .device-name')).toHaveText([
+    '落地灯',
+    '床头灯',
+    '厨房灯',
+  ])
+  await editor.locator('.candidates .device[data-dev-id="d0008"] .add').click()
+  await page.locator('.base-nav-bar .right').click()
+
+  await arrive(page, /#\/group\?groupId=11&role=1$/)
+  await expect(page.locator('.group-members .member-name')).toHaveText(['客厅主灯', '厨房灯'])
+  expect((await devices(sim)).find((d) => d.devId === 'g0011')?.members).toEqual(['d0001', 'd0008'])
+  // The control page took the editor's place: back returns to the settings page.
+  await page.goBack()
+  await arrive(page, /#\/group\/set\?/)
+  await expect(page.locator('.group-set .members-row .value')).toHaveText('2')
 })
