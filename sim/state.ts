@@ -9,6 +9,7 @@ import { seedDevices, type DeviceState } from './seed/device'
 import { seedHomes, type HomeState } from './seed/home'
 import { seedScenes, type SceneState } from './seed/scene'
 import { seedSchedules, type ScheduleState } from './seed/schedule'
+import { seedShares, type ShareState } from './seed/share'
 import { seedSupport, type SupportState } from './seed/support'
 import { seedUsers, type UserState, type SimUser } from './seed/user'
 
@@ -16,11 +17,20 @@ export type { SimDictionaryEntry, SimRegion } from './seed/common'
 export type { SimDevice } from './seed/device'
 export type { HomeRole, SimHome, SimRoom } from './seed/home'
 export type { SimScene } from './seed/scene'
+export type { SimShare } from './seed/share'
 export type { SimCode, SimSession, SimUser } from './seed/user'
 export { DEMO_PASSWORD, md5 } from './seed/user'
 
 export interface SimState
-  extends CommonState, UserState, HomeState, DeviceState, ScheduleState, SceneState, SupportState {
+  extends
+    CommonState,
+    UserState,
+    HomeState,
+    DeviceState,
+    ScheduleState,
+    SceneState,
+    SupportState,
+    ShareState {
   /** Next identifier for created records. */
   nextId: number
 }
@@ -46,6 +56,7 @@ export function createState(
       ...seedSchedules(),
       ...seedScenes(),
       ...seedSupport(),
+      ...seedShares(),
       nextId: 10000,
     },
     language,

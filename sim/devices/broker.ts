@@ -26,7 +26,11 @@ export function visibleDevice(state: SimState, userId: string, topic: string): S
   if (!device) return null
   const home = state.homes.find((h) => String(h.id) === device.homeId)
   const member = home?.members.some((m) => m.userId === userId) ?? false
-  return member || device.ownerId === userId ? device : null
+  // An account that accepted a share of the device follows and switches it too.
+  const shared = state.shares.some(
+    (s) => s.devId === device.devId && s.toUserId === userId && s.status === 2,
+  )
+  return member || shared || device.ownerId === userId ? device : null
 }
 
 const APP_SUFFIXES = new Set(['control', 'query', 'info', 'upgrade'])

@@ -6,6 +6,46 @@ import type { SimContext } from '../server'
 import { nextId, type SimRegion } from '../state'
 import { guideHtml } from '../seed/support'
 
+interface Area {
+  id: string
+  name: string
+  children?: Area[]
+}
+
+/** Countries and, by country, provinces with their cities (a province may have none). */
+export const COUNTRIES: Area[] = [
+  { id: '1', name: '中国' },
+  { id: '2', name: 'United States' },
+]
+
+export const AREA_TREES: Record<string, Area[]> = {
+  '1': [
+    {
+      id: '44',
+      name: '广东省',
+      children: [
+        { id: '4403', name: '深圳市' },
+        { id: '4401', name: '广州市' },
+      ],
+    },
+    { id: '11', name: '北京市', children: [{ id: '1101', name: '北京市' }] },
+    { id: '82', name: '澳门', children: [] },
+  ],
+  '2': [
+    {
+      id: 'CA',
+      name: 'California',
+      children: [
+        { id: 'LA', name: 'Los Angeles' },
+        { id: 'SF', name: 'San Francisco' },
+      ],
+    },
+    { id: 'NY', name: 'New York', children: [{ id: 'NYC', name: 'New York City' }] },
+  ],
+}
+
+const ROOM_ICONS = ['living', 'bedroom', 'kitchen', 'study', 'bathroom', 'balcony']
+
 const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
 
 const regionRecord = (region: SimRegion, english: boolean) => ({
@@ -118,25 +158,23 @@ export function registerCommon(context: SimContext): void {
       humidity: '60',
     }),
   )
-  router.get('common/room/config/{key}', () =>
-    ok(
-      ['客厅', '卧室', '厨房', '书房', '卫生间'].map((name, i) => ({
-        name,
-        listImg: `/img/room/${i}.png`,
-      })),
-    ),
-  )
   router.get('common/voice/config/{id}', (ctx) =>
     ok({ id: ctx.params.id, content: guideHtml(ctx.params.id.replace(/[^\w]/g, '')) }),
   )
+  router.get('area/list', () => ok({ list: COUNTRIES }), open)
   router.get(
-    'area/list',
-    () =>
-      ok([
-        { id: '1', name: '中国' },
-        { id: '2', name: 'United States' },
-      ]),
+    'area/treeData/{countryId}/true',
+    (ctx) => ok(structuredClone(AREA_TREES[ctx.params.countryId] ?? [])),
     open,
   )
-  router.get('area/treeData/{countryId}/true', () => ok([]), open)
+  router.get('common/room/config/{key}', (ctx) =>
+    ok(
+      ctx.params.key === 'icons'
+        ? ROOM_ICONS.map((icon) => ({ name: icon, listImg: `/img/room/${icon}.png` }))
+        : ['客厅', '卧室', '厨房', '书房', '卫生间'].map((name, i) => ({
+            name,
+            listImg: `/img/room/${ROOM_ICONS[i]}.png`,
+          })),
+    ),
+  )
 }

@@ -16,31 +16,22 @@ export function registerDevice(context: SimContext): void {
       const device = deviceOf(ctx, ctx.params.devId)
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
-  router.get('dev/deviceInfo/{devId}', info)
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
   router.get('dev/functionsV2/{devId}', (ctx) =>
     inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
   )
 
-  router.post('dev/update/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'manager', () => {
-      const device = deviceOf(ctx, ctx.params.devId)
-      const b = bodyOf(ctx)
-      if (device) {
-        if (text(b.devName)) device.name = text(b.devName)
-        if (b.roomId !== undefined && b.roomId !== '') device.roomId = text(b.roomId)
-      }
-      return ok(null)
-    }),
-  )
-
+  // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {
     const b = bodyOf(ctx)
     return inHome(ctx, findHome(ctx.state, b.homeId), 'manager', (home) => {
-      const device = deviceOf(ctx, b.devId)
-      if (device) {
+      const devices = ctx.state.devices
+      const at = devices.findIndex((d) => d.devId === text(b.devId))
+      if (at >= 0) {
+        const [device] = devices.splice(at, 1)
         device.homeId = String(home.id)
         device.roomId = text(b.roomId)
+        devices.push(device)
       }
       return ok(null)
     })

@@ -2,6 +2,9 @@ import type { SimContext } from '../server'
 import { registerCommon } from './common'
 import { registerDevice } from './device'
 import { registerGroup } from './group'
+import { registerDeviceSettings } from './device-settings'
+import { registerFirmware } from './firmware'
+import { registerRecords } from './run-records'
 import { registerHome } from './home'
 import { registerProduct } from './product'
 import { registerScene } from './scene'
@@ -22,6 +25,9 @@ export function registerRest(context: SimContext): void {
   registerHome(context)
   registerDevice(context)
   registerGroup(context)
+  registerDeviceSettings(context.router)
+  registerFirmware(context)
+  registerRecords(context)
   registerSchedule(context)
   registerShare(context)
   registerProduct(context)

@@ -7,7 +7,16 @@ import { roleIn } from './guard'
 export function deviceRow(state: SimState, device: SimDevice): Record<string, unknown> {
   const home = state.homes.find((h) => String(h.id) === device.homeId)
   const room = home?.rooms.find((r) => String(r.roomId) === device.roomId)
-  const { properties, online, ownerId: _owner, homeId, roomId, ...rest } = device
+  const {
+    properties,
+    online,
+    ownerId: _owner,
+    homeId,
+    roomId,
+    forceUpgrade,
+    otaOutcome: _outcome,
+    ...rest
+  } = device
   return {
     ...rest,
     homeId: Number(homeId),
@@ -16,12 +25,21 @@ export function deviceRow(state: SimState, device: SimDevice): Record<string, un
     state: online ? 1 : 0,
     switch: properties['1'] === true || properties['1'] === 1,
     otaUpgradeStatus: 0,
-    hasForceUpgrade: false,
+    hasForceUpgrade: forceUpgrade === true,
   }
 }
 
 export const homeDevices = (state: SimState, home: SimHome) =>
   state.devices.filter((d) => d.homeId === String(home.id))
+
+/** Rows of the devices other accounts share with `userId`, shown in that user's `home`. */
+export function sharedRows(state: SimState, home: SimHome, userId: string) {
+  return state.shares
+    .filter((s) => s.toUserId === userId && s.status === 2 && s.intoHomeId === home.id)
+    .map((s) => state.devices.find((d) => d.devId === s.devId))
+    .filter((d) => d !== undefined)
+    .map((d) => ({ ...deviceRow(state, d), devType: 2, homeId: home.id, roomId: '', roomName: '' }))
+}
 
 /** The home in full, as the signed-in member sees it; `origin` addresses the panel packages. */
 export function homeDetails(state: SimState, home: SimHome, userId: string, origin = '') {
@@ -35,7 +53,7 @@ export function homeDetails(state: SimState, home: SimHome, userId: string, orig
       ...room,
       deviceCount: devices.filter((d) => d.roomId === String(room.roomId)).length,
     })),
-    deviceList: devices.map((d) => deviceRow(state, d)),
+    deviceList: [...devices.map((d) => deviceRow(state, d)), ...sharedRows(state, home, userId)],
     userList: members.map((m) => {
       const member = findUser(state, m.userId)
       return {

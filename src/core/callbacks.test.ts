@@ -100,6 +100,7 @@ describe('native callbacks', () => {
       ['SET_USER_INFO', {}],
       ['SET_ACCESS_TOKEN', ''],
       ['SET_REFRESH_TOKEN', ''],
+      ['SET_FAMILY_INFO', ''],
     ])
     expect(native.endDeviceMessaging).toHaveBeenCalledOnce()
     expect(native.logout).toHaveBeenCalledOnce()

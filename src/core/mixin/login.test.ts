@@ -112,6 +112,7 @@ describe('guest prompt', () => {
       ['SET_USER_INFO', {}],
       ['SET_ACCESS_TOKEN', ''],
       ['SET_REFRESH_TOKEN', ''],
+      ['SET_FAMILY_INFO', ''],
     ])
     expect(native.endDeviceMessaging).toHaveBeenCalled()
     expect(native.logout).toHaveBeenCalled()

@@ -155,6 +155,19 @@ describe('start', () => {
     if (calls.includes('subscribe')) expect(mqtt.subscribe.mock.calls[0][0]).toEqual(map)
   })
 
+  it('a new list on a live connection stops following the devices of the list it replaces', async () => {
+    installMqtt({ code: 0, data: true })
+    const control = new DeviceControl()
+    control.init([lamp, plug])
+    await control.start()
+    control.init([plug])
+    await control.start()
+    const dropped = Object.keys(topicMap([lamp]))
+    const last = mqtt.unsubscribe.mock.calls.at(-1)![0] as string[]
+    expect(last).toEqual(expect.arrayContaining(dropped))
+    expect(mqtt.subscribe.mock.calls.at(-1)![0]).toEqual(topicMap([plug]))
+  })
+
   it('with an empty list still asks for the state and connects', async () => {
     installMqtt({ code: 0, data: false })
     const control = new DeviceControl()

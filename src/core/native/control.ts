@@ -118,6 +118,8 @@ export class DeviceControl {
 
   private hubHandler: ((event: MqttHubMessage) => void) | null = null
   private subscriptions = 0
+  /** Topics of the last list subscribed, unsubscribed when another list replaces it. */
+  private subscribedTopics: string[] = []
 
   constructor(private readonly reportFailure: FailureReporter = noop) {
     this.controlId = randomId()
@@ -148,8 +150,11 @@ export class DeviceControl {
     const state = await mqttIsConnected()
     if (state.code === 0 && state.data === true) {
       this.isConnected = true
-      void mqttUnsubscribe(Object.keys(map))
+      // The devices of a list this one replaced (another home) stop being followed.
+      const topics = Object.keys(map)
+      void mqttUnsubscribe([...new Set([...this.subscribedTopics, ...topics])])
       void mqttSubscribe(map)
+      this.subscribedTopics = topics
       return
     }
     // A failed state query counts as no connection: connect.
@@ -157,6 +162,7 @@ export class DeviceControl {
     if (answer.code !== 0) return
     this.isConnected = true
     void mqttSubscribe(map)
+    this.subscribedTopics = Object.keys(map)
   }
 
   /** Installs the plugin's two callbacks and, once, the hub subscription. */

@@ -1,0 +1,248 @@
+import { describe, expect, it, vi } from 'vitest'
+import { handedHome, useHomeSettings, type HomeSettingsPorts } from './homeSettings'
+import { joinMessage, useMember, type MemberPorts } from './members'
+
+const ok = (data: unknown = null) => ({ code: 0, msg: '', data })
+
+const HOME = {
+  id: 1,
+  name: 'Home',
+  address: 'A',
+  lat: '1',
+  lng: '2',
+  coordType: '',
+  currentUserRole: 1,
+  currentUserId: 'u1',
+  roomList: [{}, {}],
+  userList: [
+    { userId: 'u1', nickname: 'Me', role: 1 },
+    { userId: 'u2', nickname: 'Tom & Ann', role: 3 },
+  ],
+  deviceList: [{ devId: 'd1', secretKey: 'sk-1' }],
+  panelList: [{ productKey: 'pk', key: 'md5' }],
+}
+
+function setup(over: Partial<HomeSettingsPorts> = {}, home: object = HOME) {
+  const ports: HomeSettingsPorts = {
+    getHomeDetails: vi.fn(async () => ok(structuredClone(home))),
+    updateHome: vi.fn(async () => ok()),
+    createInvitationCode: vi.fn(async () => ok('123456')),
+    transferHomeOwnership: vi.fn(async () => ok()),
+    deleteHome: vi.fn(async () => ok()),
+    quitHome: vi.fn(async () => ok()),
+    getInstalledApps: vi.fn(async () => ({ code: 0, data: { wechat: true } })),
+    pickOnMap: vi.fn(async () => ({ code: -1 })),
+    copyToClipboard: vi.fn(async () => undefined),
+    socialShare: vi.fn(async () => ({ code: 0 })),
+    fetchKeys: vi.fn(),
+    reloadUser: vi.fn(),
+    functionConfig: () => ({ geo: 2 }),
+    user: () => ({ nickname: 'Me', defaultHomeId: 1 }),
+    invitation: (code, name) => `${code}/${name}`,
+    setFamilyInfo: vi.fn(),
+    open: vi.fn(),
+    confirm: vi.fn(async () => true),
+    alert: vi.fn(),
+    guestPrompt: vi.fn(),
+    toast: vi.fn(),
+    back: vi.fn(),
+    ...over,
+  }
+  return { page: useHomeSettings({ id: '1', deviceNum: '4' }, ports), ports }
+}
+
+describe('home settings', () => {
+  it('hands the home to the location page without its devices and their keys', async () => {
+    const { page, ports } = setup()
+    await page.load()
+    await page.locate()
+    const handed = vi.mocked(ports.setFamilyInfo).mock.calls[0][0]
+    expect(handed).toMatchObject({ id: 1, name: 'Home' })
+    expect(JSON.stringify(handed)).not.toContain('sk-1')
+    expect(handedHome(HOME)).not.toHaveProperty('panelList')
+    expect(ports.open).toHaveBeenCalledWith({ path: '/address' })
+  })
+
+  it('saves a map place with the whole record and loads again', async () => {
+    const place = {
+      lng: 5,
+      lat: 6,
+      address: '',
+      city: 'C',
+      country: 'X',
+      district: '',
+      province: 'P',
+      type: 3,
+    }
+    const { page, ports } = setup({
+      functionConfig: () => ({ geo: 1 }),
+      pickOnMap: vi.fn(async () => ({ code: 0, data: place })),
+    })
+    await page.load()
+    await page.locate()
+    expect(ports.pickOnMap).toHaveBeenCalledWith('1', '2', 1)
+    expect(ports.updateHome).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 1,
+        lng: 5,
+        address: '',
+        coordType: 3,
+        userList: HOME.userList,
+      }),
+    )
+    expect(ports.getHomeDetails).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends a trimmed new name, and nothing for a blank one', async () => {
+    const { page, ports } = setup()
+    await page.load()
+    page.rename('   ')
+    page.rename(' Cabin ')
+    expect(ports.updateHome).toHaveBeenCalledOnce()
+    expect(ports.updateHome).toHaveBeenCalledWith(expect.objectContaining({ name: 'Cabin' }))
+  })
+
+  it('opens a member with every value, but not the user’s own row', async () => {
+    const { page, ports } = setup()
+    await page.load()
+    page.openMember(HOME.userList[0])
+    page.openMember({ ...HOME.userList[1], photo: undefined })
+    expect(ports.open).toHaveBeenCalledOnce()
+    expect(ports.open).toHaveBeenCalledWith({
+      path: '/memberData',
+      query: {
+        userid: 'u2',
+        homeId: '1',
+        currentUserRole: '1',
+        role: '3',
+        nickname: 'Tom & Ann',
+        photo: '',
+      },
+    })
+  })
+
+  it('invites by copy or by WeChat; a missing-keys answer fetches the keys again', async () => {
+    const { page, ports } = setup({ socialShare: vi.fn(async () => ({ code: 10008 })) })
+    await page.load()
+    await page.invite()
+    expect(page.state.methodShown).toBe(true)
+    await page.copyInvitation()
+    expect(ports.copyToClipboard).toHaveBeenCalledWith('123456/Home')
+    expect(page.state).toMatchObject({ methodShown: false, copiedShown: true })
+    await page.invite()
+    await page.shareInvitation()
+    expect(ports.fetchKeys).toHaveBeenCalledOnce()
+    expect(page.state.methodShown).toBe(false)
+    expect(ports.createInvitationCode).toHaveBeenCalledTimes(2)
+  })
+
+  it('counts WeChat as missing when the phone does not report it', async () => {
+    const { page } = setup({ getInstalledApps: vi.fn(async () => ({ code: 0 })) })
+    await page.load()
+    expect(page.state.wechat).toBe(false)
+  })
+
+  it('a home with only its owner answers the transfer with a toast', async () => {
+    const { page, ports } = setup({}, { ...HOME, userList: [HOME.userList[0]] })
+    await page.load()
+    page.startTransfer()
+    expect(ports.toast).toHaveBeenCalledWith('mi_fa_transfer_no_user')
+    expect(page.state.transferShown).toBe(false)
+    expect(page.heirs()).toEqual([])
+  })
+
+  it.each([
+    [0, 'toast', 'pub_success'],
+    [200008, 'alert', 'mi_fa_del_fail_more'],
+    [200007, 'alert', 'mi_fa_del_fail_one'],
+    [500123, 'toast', 'pub_delete_fail'],
+  ] as const)('deletion answered %i shows its %s', async (code, kind, key) => {
+    const { page, ports } = setup({
+      deleteHome: vi.fn(async () => ({ code, msg: '', data: null })),
+    })
+    await page.load()
+    await page.remove()
+    if (kind === 'alert') expect(ports.alert).toHaveBeenCalledWith('mi_fa_del_fail', key)
+    else expect(ports.toast).toHaveBeenCalledWith(key)
+    expect(ports.back).toHaveBeenCalledTimes(code === 0 ? 1 : 0)
+    expect(ports.reloadUser).toHaveBeenCalledTimes(code === 0 ? 1 : 0)
+  })
+
+  it('leaving another home than the current one does not reload the user', async () => {
+    const { page, ports } = setup(
+      { user: () => ({ defaultHomeId: 9 }) },
+      { ...HOME, currentUserRole: 3 },
+    )
+    await page.load()
+    await page.leave()
+    expect(ports.quitHome).toHaveBeenCalledWith('1')
+    expect(ports.reloadUser).not.toHaveBeenCalled()
+    expect(ports.back).toHaveBeenCalledOnce()
+  })
+
+  it('a member can neither rename, locate, open rooms, invite nor delete', async () => {
+    const { page, ports } = setup({}, { ...HOME, currentUserRole: 3 })
+    await page.load()
+    await page.locate()
+    page.openRooms()
+    await page.invite()
+    await page.remove()
+    expect(ports.setFamilyInfo).not.toHaveBeenCalled()
+    expect(ports.open).not.toHaveBeenCalled()
+    expect(ports.createInvitationCode).not.toHaveBeenCalled()
+    expect(ports.deleteHome).not.toHaveBeenCalled()
+  })
+})
+
+function member(query: Record<string, unknown>, over: Partial<MemberPorts> = {}) {
+  const ports: MemberPorts = {
+    setMemberRole: vi.fn(async () => ok()),
+    removeHomeMember: vi.fn(async () => ok()),
+    confirm: vi.fn(async () => true),
+    toast: vi.fn(),
+    back: vi.fn(),
+    ...over,
+  }
+  return { page: useMember(query, ports), ports }
+}
+
+describe('member page', () => {
+  it('sends the role chosen, also when it is unchanged, then steps back', async () => {
+    const { page, ports } = member({ homeId: '1', userid: 'u2', role: '2', currentUserRole: '1' })
+    page.openRoles()
+    expect(page.state.chosen).toBe(2)
+    await page.confirmRole()
+    expect(ports.setMemberRole).toHaveBeenCalledWith('1', 'u2', 2)
+    expect(ports.back).toHaveBeenCalledOnce()
+  })
+
+  it('an administrator removes a member but never opens the role dialog', async () => {
+    const { page, ports } = member({ homeId: '1', userid: 'u3', role: '3', currentUserRole: '2' })
+    page.openRoles()
+    expect(page.state.dialogShown).toBe(false)
+    await page.remove()
+    expect(ports.removeHomeMember).toHaveBeenCalledWith('1', 'u3')
+  })
+
+  it('a dismissed removal sends nothing', async () => {
+    const { page, ports } = member(
+      { homeId: '1', userid: 'u3', role: '3', currentUserRole: '1' },
+      { confirm: vi.fn(async () => false) },
+    )
+    await page.remove()
+    expect(ports.removeHomeMember).not.toHaveBeenCalled()
+  })
+})
+
+describe('join answers', () => {
+  it.each([
+    [0, null],
+    ['0', null],
+    [200010, 'mi_fa_invite_repeat'],
+    ['200009', 'mi_fa_invite_code_expired'],
+    [200011, 'mi_fa_invite_code_fault'],
+    [500, 'mi_fa_invite_code_fault'],
+  ])('%j shows %j', (code, key) => {
+    expect(joinMessage(code)).toBe(key)
+  })
+})

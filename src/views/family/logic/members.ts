@@ -1,0 +1,71 @@
+import { reactive } from 'vue'
+import type { ApiEnvelope } from '@/core/api'
+import { mayChangeRole, mayRemove, roleOf } from './roles'
+
+export interface MemberPorts {
+  setMemberRole: (homeId: string, userId: string, role: number) => Promise<ApiEnvelope<unknown>>
+  removeHomeMember: (homeId: string, userId: string) => Promise<ApiEnvelope<unknown>>
+  confirm: (titleKey: string, messageKey: string) => Promise<boolean>
+  toast: (key: string) => void
+  back: () => void
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A member's page: the member from the query and what the viewer may change. */
+export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
+  const member = {
+    homeId: text(query.homeId),
+    userId: text(query.userid),
+    nickname: text(query.nickname),
+    photo: text(query.photo),
+    role: Number(query.role),
+  }
+  const viewer = text(query.currentUserRole)
+  const canChange = mayChangeRole(viewer, member.role)
+  const canRemove = mayRemove(viewer, member.role)
+  const state = reactive({ dialogShown: false, chosen: 3 as 2 | 3 })
+
+  function openRoles(): void {
+    if (!canChange) return
+    state.chosen = roleOf(member.role) === 2 ? 2 : 3
+    state.dialogShown = true
+  }
+
+  async function done(send: () => Promise<ApiEnvelope<unknown>>): Promise<void> {
+    try {
+      if ((await send())?.code !== 0) return
+    } catch {
+      return
+    }
+    ports.toast('pub_success')
+    ports.back()
+  }
+
+  function confirmRole(): Promise<void> {
+    state.dialogShown = false
+    return done(() => ports.setMemberRole(member.homeId, member.userId, state.chosen))
+  }
+
+  async function remove(): Promise<void> {
+    if (!canRemove) return
+    if (!(await ports.confirm('mi_fa_member_del_confirm', 'mi_fa_member_del_tips'))) return
+    await done(() => ports.removeHomeMember(member.homeId, member.userId))
+  }
+
+  return { member, canChange, canRemove, state, openRoles, confirmRole, remove }
+}
+
+/** What each answer to a join request shows. */
+export function joinMessage(code: unknown): string | null {
+  switch (String(code)) {
+    case '0':
+      return null
+    case '200010':
+      return 'mi_fa_invite_repeat'
+    case '200009':
+      return 'mi_fa_invite_code_expired'
+    default:
+      return 'mi_fa_invite_code_fault'
+  }
+}

@@ -1,0 +1,194 @@
+import { reactive } from 'vue'
+import type { ApiEnvelope } from '@/core/api'
+import {
+  accountRule,
+  shareMessage,
+  shareRequest,
+  splitByShare,
+  type AccountType,
+  type SharedDeviceEntry,
+} from './sharing'
+
+type Request = Promise<ApiEnvelope<unknown>>
+
+export interface ReceivedShare {
+  id: string | number
+  devName?: string
+  deviceImg?: string
+  belongUserName?: string
+  status?: number
+}
+
+export interface SharedDevicePorts {
+  getShareDeviceList: (homeId: string) => Request
+  getHomeDetails: (homeId: string) => Request
+  getReceivedShareList: () => Request
+  acceptDeviceShare: (id: ReceivedShare['id']) => Request
+  removeReceivedShare: (id: ReceivedShare['id']) => Request
+  toast: (key: string) => void
+}
+
+/** The shared-devices page: the current home's devices by sharing state, and received shares. */
+export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
+  const state = reactive({
+    homeName: '',
+    shared: [] as SharedDeviceEntry[],
+    unshared: [] as SharedDeviceEntry[],
+    received: [] as ReceivedShare[],
+  })
+  let ticket = 0
+
+  async function loadDevices(): Promise<void> {
+    const mine = ++ticket
+    const [list, home] = await Promise.allSettled([
+      ports.getShareDeviceList(homeId),
+      ports.getHomeDetails(homeId),
+    ])
+    if (mine !== ticket) return
+    if (list.status === 'fulfilled' && list.value?.data) {
+      Object.assign(state, splitByShare(list.value.data))
+    }
+    if (home.status === 'fulfilled' && home.value?.code === 0) {
+      state.homeName = String((home.value.data as { name?: unknown } | null)?.name ?? '')
+    }
+  }
+
+  async function loadReceived(): Promise<void> {
+    try {
+      const answer = await ports.getReceivedShareList()
+      if (Array.isArray(answer?.data)) state.received = answer.data as ReceivedShare[]
+    } catch {
+      // the list stays
+    }
+  }
+
+  function showTab(tab: number): void {
+    if (tab === 0) {
+      state.shared = []
+      state.unshared = []
+      void loadDevices()
+    } else {
+      void loadReceived()
+    }
+  }
+
+  async function answerWith(send: () => Request, done: string): Promise<void> {
+    let code: unknown
+    try {
+      code = (await send())?.code
+    } catch {
+      return
+    }
+    if (code !== 0) {
+      ports.toast('smt_pub_save_fail')
+      return
+    }
+    await loadReceived()
+    ports.toast(done)
+  }
+
+  const accept = (share: ReceivedShare) =>
+    answerWith(() => ports.acceptDeviceShare(share.id), 'mi_share_accepted_tip')
+  const drop = (share: ReceivedShare) =>
+    answerWith(() => ports.removeReceivedShare(share.id), 'smt_pub_save_suc')
+
+  return { state, loadDevices, loadReceived, showTab, accept, drop }
+}
+
+export interface ShareUser {
+  id: string | number
+  photo?: string
+  userNickname?: string
+  type?: number
+}
+
+export interface ShareGroup {
+  date?: string
+  list?: ShareUser[]
+}
+
+export interface ShareDetailsPorts {
+  getShareUserList: (devId: string, homeId: string) => Request
+  cancelDeviceShare: (share: { id: ShareUser['id']; type: unknown }) => Request
+  confirmCancel: (nickname: string) => Promise<boolean>
+  toast: (key: string) => void
+}
+
+/** One device's share list with withdrawal. */
+export function useShareDetails(devId: string, homeId: string, ports: ShareDetailsPorts) {
+  const state = reactive({ groups: [] as ShareGroup[], loading: true })
+
+  async function load(): Promise<void> {
+    try {
+      const answer = await ports.getShareUserList(devId, homeId)
+      if (Array.isArray(answer?.data)) state.groups = answer.data as ShareGroup[]
+    } catch {
+      // the list stays
+    } finally {
+      state.loading = false
+    }
+  }
+
+  async function cancel(user: ShareUser): Promise<void> {
+    if (!(await ports.confirmCancel(String(user.userNickname ?? '')))) return
+    let code: unknown
+    try {
+      code = (await ports.cancelDeviceShare({ id: user.id, type: user.type }))?.code
+    } catch {
+      return
+    }
+    if (code !== 0) {
+      ports.toast('smt_pub_save_fail')
+      return
+    }
+    await load()
+    ports.toast('smt_pub_save_suc')
+  }
+
+  return { state, load, cancel }
+}
+
+export interface AddSharePorts {
+  addDeviceShare: (request: Record<string, unknown>) => Request
+  toast: (key: string) => void
+  back: () => void
+}
+
+/** Sharing a device with one account. */
+export function useAddShare(
+  query: Record<string, unknown>,
+  homeId: unknown,
+  registerMethod: unknown,
+  ports: AddSharePorts,
+) {
+  const state = reactive({
+    text: '',
+    enabled: false,
+    type: null as AccountType | null,
+    busy: false,
+  })
+
+  function typed(text: string): void {
+    state.text = text
+    const rule = accountRule(text, registerMethod)
+    state.enabled = rule.enabled
+    state.type = rule.type
+  }
+
+  async function share(): Promise<void> {
+    if (!state.enabled || state.type === null || state.busy) return
+    state.busy = true
+    let code: unknown
+    try {
+      code = (await ports.addDeviceShare(shareRequest(query, state.text, homeId, state.type)))?.code
+    } catch {
+      return
+    } finally {
+      state.busy = false
+    }
+    ports.toast(shareMessage(code))
+    if (String(code) === '0') ports.back()
+  }
+
+  return { state, typed, share }
+}
