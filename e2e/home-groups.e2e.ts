@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type SimControls } from './fixtures'
 import { arrive, getter, enText } from './account-steps'
 import { dialog, signIn } from './mine-steps'
+import { fromPanel } from './device-steps'
 
 const MEMBER_PHONE = '13800138001'
 
@@ -30,20 +31,16 @@ const propertyCard = (page: Page, identifier: string, kind: string) =>
   page.locator(`.group-card.card-${kind}[data-id="${identifier}"]`)
 const powerBar = (page: Page) => page.locator('.group-power-bar')
 
-/** Opens the group editor as the device settings page of a lamp does. */
-async function openEditor(page: Page) {
-  await page.evaluate(() => {
-    location.hash = '#/addGroup?productKey=pk_light&role=1'
-  })
-  await arrive(page, /#\/addGroup/)
-}
-
 test('an owner creates a group of two lamps, controls it, renames, moves and removes it', async ({
   page,
   sim,
 }) => {
   await signIn(page)
-  await openEditor(page)
+  // The lamp's settings page leads to the group editor.
+  await fromPanel(page, 'd0002', 'settings')
+  await arrive(page, /#\/set\?devId=d0002/)
+  await page.locator('.device-set .row-group').click()
+  await arrive(page, /#\/addGroup\?productKey=pk_light&role=1$/)
   const editor = page.locator('.add-group')
   await expect(editor.locator('.candidates .device')).toHaveCount(4)
   await expect(editor.locator('.chosen')).toHaveCount(0)
@@ -76,7 +73,10 @@ test('an owner creates a group of two lamps, controls it, renames, moves and rem
   await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweroff'))
   await powerBar(page).click()
   await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweron'))
+  // The control page took the editor's place: back returns to the lamp's settings.
   await page.goBack()
+  await arrive(page, /#\/set\?devId=d0002/)
+  await page.evaluate(() => (location.hash = '#/home'))
   await arrive(page, /#\/home$/)
   await expect(switchOf(page, 'd0002')).toHaveAttribute('aria-checked', 'true')
   await expect(switchOf(page, 'd0008')).toHaveAttribute('aria-checked', 'true')
