@@ -1,10 +1,9 @@
-/** Devices, cloud groups and mesh nodes: their records, names, rooms and removal. */
+/** Devices and mesh nodes: their records, names, rooms and removal. */
 import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
-import { nextId } from '../state'
-import { bodyOf, findHome, homeOfDevice, homeOfGroup, inHome, text } from './guard'
-import { deviceRow, homeDevices } from './records'
+import { bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
+import { deviceRow } from './records'
 import { NETWORK_PRODUCTS } from '../seed/product'
 
 export function registerDevice(context: SimContext): void {
@@ -151,57 +150,6 @@ export function registerDevice(context: SimContext): void {
   })
 
   router.post('dev/operation/failLogEx', () => ok(null))
-
-  router.get('dev/group/devListByProductKey', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', (home) =>
-      ok(
-        homeDevices(ctx.state, home)
-          .filter((d) => d.productKey === ctx.query.get('productKey') && d.devType === 1)
-          .map((d) => deviceRow(ctx.state, d)),
-      ),
-    ),
-  )
-  const group = (ctx: RequestContext) =>
-    ctx.state.devices.find((d) => text(d.groupId) === ctx.params.groupId)
-  router.get('dev/group/tsl/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () => ok([])),
-  )
-  router.get('dev/group/info/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () =>
-      ok(deviceRow(ctx.state, group(ctx)!)),
-    ),
-  )
-  router.get('dev/group/devList/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', (home) => {
-      const g = group(ctx)!
-      return ok(
-        homeDevices(ctx.state, home)
-          .filter((d) => d.productKey === g.productKey && d.devType === 1)
-          .map((d) => deviceRow(ctx.state, d)),
-      )
-    }),
-  )
-  router.post('dev/group/upsert', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () =>
-      ok(text(bodyOf(ctx).groupId) || nextId(ctx.state)),
-    ),
-  )
-  router.post('dev/group/remove/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'manager', () => {
-      ctx.state.devices = ctx.state.devices.filter((d) => text(d.groupId) !== ctx.params.groupId)
-      return ok(null)
-    }),
-  )
-  router.post('dev/group/execute', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => ok(null)),
-  )
-  router.post('dev/group/executeSwitch', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => {
-      const g = ctx.state.devices.find((d) => text(d.groupId) === text(bodyOf(ctx).groupId))
-      if (g) g.properties['1'] = !g.properties['1']
-      return ok(null)
-    }),
-  )
 
   router.post('meshDevice/group/executeSwitch', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),

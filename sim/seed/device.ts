@@ -28,6 +28,8 @@ export interface SimDevice {
   meshAddress?: number
   groupId?: number
   devCount?: number
+  /** A cloud group's member devices. */
+  members?: string[]
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
@@ -105,7 +107,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 11,
     devType: 3,
-    extra: { groupId: 11, devCount: 3 },
+    extra: { groupId: 11, devCount: 3, members: ['d0001', 'd0002', 'd0005'] },
   },
   {
     devId: 'm0012',
