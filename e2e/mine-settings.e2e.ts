@@ -120,6 +120,9 @@ test('signing out returns to the start page with the tokens gone and the broker 
 
 test.describe('about page', () => {
   const openAbout = async (page: import('@playwright/test').Page) => {
+    // The home tab asks for the newest version at sign-in; the same request again within a second
+    // would be refused by the HTTP client as a duplicate.
+    await page.waitForTimeout(1100)
     await page.evaluate(() => window.vm!.$router.push('/about'))
     await arrive(page, /#\/about$/)
   }
