@@ -120,9 +120,8 @@ test('signing out returns to the start page with the tokens gone and the broker 
 
 test.describe('about page', () => {
   const openAbout = async (page: import('@playwright/test').Page) => {
-    // The home tab checks the version with the same request when it is created, and the client
-    // refuses a repeated POST within a second; a person takes longer to reach the about page.
-    await page.waitForTimeout(1100)
+    // The home tab asks for the newest version at sign-in with the same request; the page asks
+    // again once the client has refused it as a repeat.
     await page.evaluate(() => window.vm!.$router.push('/about'))
     await arrive(page, /#\/about$/)
   }
