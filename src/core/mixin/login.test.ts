@@ -26,6 +26,7 @@ vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 vi.mock('@/core/router', () => ({ getRouter: () => router }))
 
 const { userLogin, completeSignIn } = await import('./login')
+type SignInData = Parameters<typeof completeSignIn>[0]
 const { guestLoginTip } = await import('./guest')
 
 const answer = { userId: 'u1', token: 'acc', refreshToken: 'ref', nickname: 'N' }
@@ -48,7 +49,7 @@ describe('sign-in', () => {
 
   it('stores a user record of the wrong shape as read, not as sent', () => {
     const odd = { userId: 7, token: 'acc', refreshToken: null, showVconsole: '0', isGuest: 'x' }
-    expect(completeSignIn(odd)).toBe(true)
+    expect(completeSignIn(odd as unknown as SignInData)).toBe(true)
     expect(native.setJPushAlias).toHaveBeenCalledWith('7_en')
     expect(store.commit.mock.calls).toEqual([
       ['SET_ACCESS_TOKEN', 'acc'],
