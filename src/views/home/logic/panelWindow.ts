@@ -107,9 +107,11 @@ export function usePanelWindow(options: {
         changed = true
       }
     }
-    if (changed) measured.value++
+    // The space kept above the drawn panels, as the page has it now.
+    const drawnPadTop = parseFloat(getComputedStyle(list).paddingTop) || 0
     listTop.value =
-      panels[0].getBoundingClientRect().top - box.top + scroller.scrollTop - range.value.padTop
+      panels[0].getBoundingClientRect().top - box.top + scroller.scrollTop - drawnPadTop
+    if (changed) measured.value++
   }
 
   const remeasure = () => requestAnimationFrame(measure)
