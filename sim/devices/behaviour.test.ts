@@ -74,17 +74,39 @@ describe('a simulated device', () => {
     expect(device.properties['1']).toBe(false)
   })
 
-  it('reports firmware progress after acknowledging an update', () => {
+  it('reports firmware progress after acknowledging an update, taking the version at the end', () => {
+    const device = lamp()
     const answers = respond(
-      lamp(),
+      device,
       deviceMessage('iot.device.upgrade', 'otaInfo', { param: { version: '2.0.0' } }),
     )
     expect(answers.map((a) => a.suffix)).toEqual([
       'upgrade/ack',
-      'upgrade/report',
-      'upgrade/report',
-      'upgrade/report',
+      ...Array<string>(5).fill('upgrade/report'),
     ])
-    expect(answers.at(-1)!.message.payload).toEqual({ otaState: 2, code: 0, progress: 100 })
+    expect(answers.slice(1).map((a) => a.message.payload)).toEqual([
+      { otaState: 'Downloading', code: 7, progress: 20 },
+      { otaState: 'Downloading', code: 7, progress: 60 },
+      { otaState: 'Downloading', code: 7, progress: 100 },
+      { otaState: 'Installing' },
+      { otaState: 'Success', code: 0, progress: 100 },
+    ])
+    const delays = answers.slice(1).map((a) => a.delayMs!)
+    expect(delays).toEqual([...delays].sort((a, b) => a - b))
+    expect(device.version).toBe('1.0.0')
+    answers.at(-1)!.effect!()
+    expect(device.version).toBe('2.0.0')
+  })
+
+  it.each([
+    ['fail-download', [7, 3]],
+    ['fail-install', [7, 7, 7, undefined, 5]],
+    ['silent', []],
+  ] as const)('an update that is set to %s ends so', (outcome, codes) => {
+    const device = lamp({ otaOutcome: outcome })
+    const answers = respond(device, deviceMessage('iot.device.upgrade', 'otaInfo', { param: {} }))
+    expect(answers.slice(1).map((a) => a.message.payload?.code)).toEqual(codes)
+    for (const answer of answers) answer.effect?.()
+    expect(device.version).toBe('1.0.0')
   })
 })

@@ -21,6 +21,8 @@ export interface Outgoing {
   message: WireMessage
   /** Milliseconds after the request; 0 for at once. */
   delayMs?: number
+  /** A change of the device's state made when the message goes out. */
+  effect?: () => void
 }
 
 /** Suffixes the app publishes on; a device listens to these. */
@@ -132,19 +134,46 @@ export function respond(device: SimDevice, message: WireMessage): Outgoing[] {
   }
   if (ns === 'iot.device.upgrade' && name === 'otaInfo') {
     const param = isRecord(payload.param) ? payload.param : {}
-    const progress = (value: number, delayMs: number): Outgoing => ({
-      suffix: 'upgrade/report',
-      delayMs,
-      message: deviceMessage('iot.device.upgrade', 'otaProgress', {
-        otaState: value < 100 ? 1 : 2,
-        code: 0,
-        progress: value,
-      }),
-    })
-    if (typeof param.version === 'string') device.version = param.version
-    return [ack(ns, name), progress(0, 200), progress(50, 600), progress(100, 1000)]
+    return [ack(ns, name), ...upgradeRun(device, param)]
   }
   return []
+}
+
+/** Milliseconds between two progress messages of an update. */
+export const OTA_STEP_MS = 300
+
+/**
+ * The progress messages of one firmware update: downloading in steps, installing, then the end;
+ * the device's `otaOutcome` makes it fail at a stage or fall silent.
+ */
+export function upgradeRun(device: SimDevice, param: Record<string, unknown>): Outgoing[] {
+  const outcome = device.otaOutcome ?? 'ok'
+  if (outcome === 'silent') return []
+  let step = 0
+  const message = (body: Record<string, unknown>, effect?: () => void): Outgoing => ({
+    suffix: 'upgrade/report',
+    delayMs: ++step * OTA_STEP_MS,
+    message: deviceMessage('iot.device.upgrade', 'otaProgress', body),
+    effect,
+  })
+  const downloading = (progress: number) => message({ otaState: 'Downloading', code: 7, progress })
+  if (outcome === 'fail-download')
+    return [downloading(20), message({ otaState: 'Failed', code: 3, progress: 20 })]
+  const run = [
+    downloading(20),
+    downloading(60),
+    downloading(100),
+    message({ otaState: 'Installing' }),
+  ]
+  if (outcome === 'fail-install') return [...run, message({ otaState: 'Failed', code: 5 })]
+  const version = typeof param.version === 'string' ? param.version : device.version
+  return [
+    ...run,
+    message({ otaState: 'Success', code: 0, progress: 100 }, () => {
+      device.version = version
+      device.forceUpgrade = false
+    }),
+  ]
 }
 
 function macOf(devId: string): string {

@@ -1,6 +1,7 @@
 import type { SimContext } from '../server'
 import type { SimDevice } from '../state'
 import { startBroker, splitTopic } from './broker'
+import { dueChanges } from './schedules'
 import {
   DEVICE_INBOX,
   onlineOf,
@@ -45,12 +46,14 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
 
   /** Sends a device's answers on its topics, each after its delay. */
   const emit = (device: SimDevice, answers: Outgoing[]) => {
-    for (const { suffix, message, delayMs } of answers) {
-      const send = () =>
+    for (const { suffix, message, delayMs, effect } of answers) {
+      const send = () => {
+        effect?.()
         void broker.publish(
           `${device.productKey}/${device.devId}/${suffix}`,
           JSON.stringify(message),
         )
+      }
       if (!delayMs) send()
       else {
         const timer = setTimeout(() => {
@@ -121,6 +124,27 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
     return { ok: true, device }
   })
 
+  // Each device keeps its own timers and countdown: due ones switch it and it reports the change.
+  const fired = new Set<string>()
+  const runSchedules = () => {
+    for (const { devId, properties } of dueChanges(context.state, fired)) {
+      const device = find(devId)
+      if (!device) continue
+      Object.assign(device.properties, properties)
+      if (device.online) emit(device, [reportOf(device)])
+    }
+    if (fired.size > 1000) fired.clear()
+  }
+  const scheduleTimer = setInterval(runSchedules, 1000)
+
+  // Moves the schedule clock on (tests), then runs what came due.
+  context.addControl('schedules/advance', (body) => {
+    const { ms } = (body ?? {}) as { ms?: number }
+    context.state.clockOffsetMs += Number(ms) || 0
+    runSchedules()
+    return { ok: true, offset: context.state.clockOffsetMs }
+  })
+
   context.addControl('devices/log', () => log)
 
   context.addControl('broker/clients', () =>
@@ -150,6 +174,7 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
   })
 
   context.onReset(() => {
+    fired.clear()
     unreachable.clear()
     log = []
     for (const timer of timers) clearTimeout(timer)
@@ -157,6 +182,7 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
   })
 
   return async () => {
+    clearInterval(scheduleTimer)
     for (const timer of timers) clearTimeout(timer)
     await broker.close()
   }

@@ -17,22 +17,9 @@ export function registerDevice(context: SimContext): void {
       const device = deviceOf(ctx, ctx.params.devId)
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
-  router.get('dev/deviceInfo/{devId}', info)
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
   router.get('dev/functionsV2/{devId}', (ctx) =>
     inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
-  )
-
-  router.post('dev/update/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'manager', () => {
-      const device = deviceOf(ctx, ctx.params.devId)
-      const b = bodyOf(ctx)
-      if (device) {
-        if (text(b.devName)) device.name = text(b.devName)
-        if (b.roomId !== undefined && b.roomId !== '') device.roomId = text(b.roomId)
-      }
-      return ok(null)
-    }),
   )
 
   // A device placed in a room goes to the end of the room's order.

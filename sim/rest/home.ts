@@ -66,7 +66,8 @@ function registerHomes(router: Router): void {
 
   router.get('home/deviceList/{homeId}', (ctx) =>
     inHome(ctx, findHome(ctx.state, ctx.params.homeId), 'member', (home) =>
-      ok(homeDevices(ctx.state, home).map((d) => deviceRow(ctx.state, d))),
+      // `time` is the key the scene editors group devices by room with.
+      ok(homeDevices(ctx.state, home).map((d) => ({ ...deviceRow(ctx.state, d), time: d.roomId }))),
     ),
   )
 

@@ -1,6 +1,9 @@
 import type { SimContext } from '../server'
 import { registerCommon } from './common'
 import { registerDevice } from './device'
+import { registerDeviceSettings } from './device-settings'
+import { registerFirmware } from './firmware'
+import { registerRecords } from './run-records'
 import { registerHome } from './home'
 import { registerProduct } from './product'
 import { registerScene } from './scene'
@@ -20,6 +23,9 @@ export function registerRest(context: SimContext): void {
   registerUser(context)
   registerHome(context)
   registerDevice(context)
+  registerDeviceSettings(context.router)
+  registerFirmware(context)
+  registerRecords(context)
   registerSchedule(context)
   registerShare(context)
   registerProduct(context)

@@ -9,6 +9,7 @@ import {
   modelKey,
   type NetworkProduct,
 } from '../seed/product'
+import { FUNCTION_RULES, THING_MODELS } from '../seed/thing'
 import { bodyOf, text } from './guard'
 
 const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
@@ -85,7 +86,12 @@ export function registerProduct(context: SimContext): void {
     })
   })
 
-  router.get('product/propsInfoV2/{condType}/{productId}', () => ok([]))
-  router.get('product/function/rules', () => ok([]))
-  router.get('product/manual/detail', () => ok({ content: '' }))
+  router.get('product/propsInfoV2/{condType}/{productId}', (ctx) => {
+    const model = THING_MODELS[ctx.params.productId]
+    const purpose = ctx.params.condType === 'triggerCond' ? 'triggerCond' : 'execCond'
+    return ok({ attrs: model ? model[purpose] : [] })
+  })
+  router.get('product/function/rules', (ctx) =>
+    ok(FUNCTION_RULES[ctx.query.get('productKey') ?? ''] ?? []),
+  )
 }

@@ -7,7 +7,16 @@ import { roleIn } from './guard'
 export function deviceRow(state: SimState, device: SimDevice): Record<string, unknown> {
   const home = state.homes.find((h) => String(h.id) === device.homeId)
   const room = home?.rooms.find((r) => String(r.roomId) === device.roomId)
-  const { properties, online, ownerId: _owner, homeId, roomId, ...rest } = device
+  const {
+    properties,
+    online,
+    ownerId: _owner,
+    homeId,
+    roomId,
+    forceUpgrade,
+    otaOutcome: _outcome,
+    ...rest
+  } = device
   return {
     ...rest,
     homeId: Number(homeId),
@@ -16,7 +25,7 @@ export function deviceRow(state: SimState, device: SimDevice): Record<string, un
     state: online ? 1 : 0,
     switch: properties['1'] === true || properties['1'] === 1,
     otaUpgradeStatus: 0,
-    hasForceUpgrade: false,
+    hasForceUpgrade: forceUpgrade === true,
   }
 }
 

@@ -3,6 +3,7 @@ import { fail, ok, type ApiEnvelope } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { nextId } from '../state'
+import { scheduleNow } from '../seed/schedule'
 import { bodyOf, homeOfDevice, inHome, text } from './guard'
 
 export function registerSchedule(context: SimContext): void {
@@ -23,17 +24,21 @@ export function registerSchedule(context: SimContext): void {
     return ofDevice(ctx, timer.devId, () => then(timer, id))
   }
 
+  // Pages of ten by default; page 0 without a limit gives the whole list.
   router.post('dev/timer/list', (ctx) =>
     ofDevice(ctx, bodyOf(ctx).devId, (devId) => {
-      const list = Object.values(ctx.state.timers).filter((t) => text(t.devId) === devId)
-      return ok({ list, total: list.length })
+      const all = Object.values(ctx.state.timers).filter((t) => text(t.devId) === devId)
+      const page = Number(bodyOf(ctx).page) || 0
+      const limit = Number(bodyOf(ctx).limit) || 0
+      const list = page > 0 && limit > 0 ? all.slice((page - 1) * limit, page * limit) : all
+      return ok({ list, total: all.length })
     }),
   )
   router.get('dev/timer/info/{timerId}', (ctx) => ofTimer(ctx, (timer) => ok(timer)))
   router.post('dev/timer/add', (ctx) =>
     ofDevice(ctx, bodyOf(ctx).devId, () => {
       const id = String(nextId(ctx.state))
-      ctx.state.timers[id] = { ...bodyOf(ctx), id, status: 1 }
+      ctx.state.timers[id] = { ...bodyOf(ctx), id, enabled: 1 }
       return ok(id)
     }),
   )
@@ -50,23 +55,36 @@ export function registerSchedule(context: SimContext): void {
       return ok(null)
     }),
   )
-  for (const [path, status] of [
-    ['dev/timer/close/{timerId}', 0],
+  for (const [path, enabled] of [
+    ['dev/timer/close/{timerId}', 2],
     ['dev/timer/open/{timerId}', 1],
   ] as const) {
     router.post(path, (ctx) =>
       ofTimer(ctx, (timer) => {
-        timer.status = status
+        timer.enabled = enabled
         return ok(null)
       }),
     )
   }
+  // A running countdown reports the milliseconds left by the schedule clock.
   router.get('dev/countdown/info/{devId}', (ctx) =>
-    ofDevice(ctx, ctx.params.devId, (devId) => ok(ctx.state.countdowns[devId] ?? null)),
+    ofDevice(ctx, ctx.params.devId, (devId) => {
+      const countdown = ctx.state.countdowns[devId]
+      if (!countdown) return ok({ enabled: 2 })
+      const left = Number(countdown.endsAt) - scheduleNow(ctx.state)
+      return ok({ enabled: 1, surplusTime: Math.max(0, left), funcValue: countdown.funcValue })
+    }),
   )
   router.post('dev/countdown/add', (ctx) =>
     ofDevice(ctx, bodyOf(ctx).devId, (devId) => {
-      ctx.state.countdowns[devId] = bodyOf(ctx)
+      const b = bodyOf(ctx)
+      const minutes = (Number(b.hour) || 0) * 60 + (Number(b.minute) || 0)
+      if (minutes <= 0) return fail(10002, 'countdown too short')
+      ctx.state.countdowns[devId] = {
+        ...b,
+        devId,
+        endsAt: scheduleNow(ctx.state) + minutes * 60_000,
+      }
       return ok(null)
     }),
   )
@@ -77,12 +95,23 @@ export function registerSchedule(context: SimContext): void {
     }),
   )
 
-  router.get('dev/ota/checkVersion', (ctx) =>
-    ok({ version: ctx.query.get('version') ?? '', upgradeMode: 0, remark: '' }),
-  )
-  router.get('dev/ota/checkUpgradeList', () => ok([]))
-  router.post('dev/ota/setAutoUpgrade', () => ok(null))
-  router.get('dev/runRecord/daysGroupCount', () => ok([]))
-  router.get('dev/runRecord/daysGroupDetail', () => ok([]))
-  router.get('dev/runRecord/clearDetail', () => ok(null))
+  // Fills a device's timer list, for benches.
+  context.addControl('schedules/fill', (body) => {
+    const { devId, count } = (body ?? {}) as { devId?: string; count?: number }
+    for (let i = 0; i < (Number(count) || 0); i++) {
+      const id = String(nextId(context.state))
+      context.state.timers[id] = {
+        id,
+        devId,
+        hour: i % 24,
+        minute: i % 60,
+        weeks: '1,2,3,4,5',
+        enabled: 1,
+        remark: `timer ${i + 1}`,
+        funcKey: 1,
+        funcValue: i % 2 ? 'true' : 'false',
+      }
+    }
+    return { ok: true }
+  })
 }

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { findUser, nextId, type SimDevice, type SimShare, type SimState } from '../state'
-import { NO_RIGHT, asUser, bodyOf, findHome, inHome, text } from './guard'
+import { NO_RIGHT, asUser, bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
 import { deviceRow, homeDevices } from './records'
 
 export const ACCOUNT_UNKNOWN = 200011
@@ -129,8 +129,17 @@ export function registerShare(context: SimContext): void {
     })
   })
 
+  // A received share given back; a seeded shared device is named "share-<devId>".
   router.post('dev/cancelReceiveShared', (ctx) => {
-    const share = ctx.state.shares.find((s) => String(s.id) === text(bodyOf(ctx).id))
+    const id = text(bodyOf(ctx).id)
+    const seeded = ctx.state.devices.find((d) => d.devType === 2 && `share-${d.devId}` === id)
+    if (seeded) {
+      return inHome(ctx, homeOfDevice(ctx.state, seeded.devId), 'member', () => {
+        ctx.state.devices = ctx.state.devices.filter((d) => d !== seeded)
+        return ok(null)
+      })
+    }
+    const share = ctx.state.shares.find((s) => String(s.id) === id)
     if (!share || share.toUserId !== ctx.userId) return fail(10001, 'share not found')
     ctx.state.shares = ctx.state.shares.filter((s) => s !== share)
     return ok(null)

@@ -19,7 +19,8 @@ let sim: Sim | null = null
 /** Starts a simulator for the calling test file and resets it before each test. */
 export function useSim(): () => Sim {
   beforeAll(async () => {
-    sim = await startSim()
+    // The tests name the Chinese seed.
+    sim = await startSim({ seedLanguage: 'zh' })
   })
   afterAll(() => sim?.close())
   beforeEach(() => control('reset', {}))

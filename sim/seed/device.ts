@@ -31,6 +31,10 @@ export interface SimDevice {
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
+  /** The firmware update is forced (the home tab asks for it before use). */
+  forceUpgrade?: boolean
+  /** How the next firmware update goes; a normal run when missing. */
+  otaOutcome?: 'ok' | 'fail-download' | 'fail-install' | 'silent'
 }
 
 /** A home's allocation for a product being added: a device of it that joins lands there. */

@@ -1,4 +1,4 @@
-/** The first home's demo scene and automation. */
+/** The demo scenes and automations, their runs and the recommended templates. */
 
 export interface SimScene {
   id: number
@@ -6,17 +6,148 @@ export interface SimScene {
   name: string
   /** 1 manual, 2 automatic. */
   type: number
+  /** 1 shown on the home tab, 2 not. */
   enabled: number
+  /** Automations: switched on. */
+  status?: boolean
+  /** The scene record as the app saved it. */
   record: Record<string, unknown>
+}
+
+/** How one action of a run ends: its result code after so many polls. */
+export interface TaskOutcome {
+  isSuccess: 1 | 2 | 3
+  after: number
+  resultMsg?: string
+}
+
+export interface SimRun {
+  sceneId: number
+  at: number
+  /** Runs seeded without a scene name their home and scene here. */
+  homeId?: number
+  name?: string
+  polls?: number
+  tasks?: SimRunTask[]
+}
+
+export interface SimRunTask {
+  taskId: number
+  taskDesc: string
+  funcDesc: string
+  funcValue: string
+  taskType: number
+  outcome: TaskOutcome
 }
 
 export interface SceneState {
   scenes: SimScene[]
   /** Scene runs by result id. */
-  sceneRuns: Record<string, { sceneId: number; at: number }>
+  sceneRuns: Record<string, SimRun>
+  /** Scripted outcomes of the next runs, by scene id, one per action in order. */
+  runScripts: Record<string, TaskOutcome[]>
+  templates: Record<string, unknown>[]
+}
+
+const icon = (value: string) => `/img/scene/${value}.png`
+const allDay = { desc: '全天', endTime: null, startTime: null, switch: true, weeks: '' }
+
+function lampTask(taskId: number, devId: string, name: string, on: boolean) {
+  return {
+    taskId,
+    taskType: 1,
+    proImg: '/img/light.png',
+    proName: name,
+    objectId: devId,
+    funcDesc: '',
+    funcValue: '',
+    devDesc: name,
+    productId: 101,
+    productKey: 'pk_light',
+    roomName: '客厅',
+    functions: [
+      {
+        funcDesc: '开关',
+        funcValueDesc: on ? '开' : '关',
+        funcIdentifier: 'switch',
+        funcKey: '1',
+        funcValue: on ? 'true' : 'false',
+        showDesc: `开关:${on ? '开' : '关'}`,
+      },
+    ],
+  }
+}
+
+function condition(type: number, kind: string, title: string, inner: Record<string, unknown>) {
+  return {
+    icon: icon(kind),
+    title,
+    ensample: '',
+    type,
+    desc: String(inner.desc ?? ''),
+    weather: type === 2 ? inner : {},
+    statechange: type === 4 ? inner : {},
+    timer: type === 3 ? inner : {},
+  }
+}
+
+function automation(
+  id: number,
+  title: string,
+  wheres: Record<string, unknown>[],
+  taskList: Record<string, unknown>[],
+) {
+  return {
+    id,
+    homeId: 1,
+    title,
+    type: 2,
+    enabled: 1,
+    whereMode: 1,
+    wheres,
+    taskList,
+    takeEffectTime: allDay,
+    style: { icon: String(wheres[0]?.icon ?? '') },
+  }
 }
 
 export function seedScenes(): SceneState {
+  const sunset = condition(2, 'weather', '天气变化', {
+    type: 6,
+    value: 2,
+    city: '深圳',
+    area: '',
+    country: '中国',
+    weatherCompare: 2,
+    desc: '日落 执行',
+  })
+  const hot = condition(2, 'weather', '天气变化', {
+    type: 1,
+    value: 30,
+    city: '深圳',
+    area: '',
+    country: '中国',
+    weatherCompare: 1,
+    desc: '室外温度高于30℃执行',
+  })
+  const morning = condition(3, 'timing', '定时', {
+    desc: '07:30 周一,周三',
+    value: '07:30',
+    weeks: '1,3',
+  })
+  const lampOn = condition(4, 'device_status', '设备状态变化', {
+    desc: '开关:开',
+    proImg: '/img/light.png',
+    proName: '客厅主灯',
+    devId: 'd0001',
+    productId: 101,
+    productKey: 'pk_light',
+    pid: '1',
+    funcIdentifier: 'switch',
+    value: 'true',
+    devicePropCompare: 2,
+  })
+  const record = (r: Record<string, unknown>) => r
   return {
     scenes: [
       {
@@ -25,7 +156,19 @@ export function seedScenes(): SceneState {
         name: '回家',
         type: 1,
         enabled: 1,
-        record: { showIndex: 1, actions: [] },
+        record: record({
+          id: 501,
+          homeId: 1,
+          title: '回家',
+          type: 1,
+          enabled: 1,
+          whereMode: 1,
+          wheres: [{ type: 1 }],
+          taskList: [
+            lampTask(9001, 'd0001', '客厅主灯', true),
+            lampTask(9002, 'd0002', '落地灯', true),
+          ],
+        }),
       },
       {
         id: 502,
@@ -33,9 +176,152 @@ export function seedScenes(): SceneState {
         name: '日落开灯',
         type: 2,
         enabled: 1,
-        record: { conditions: [], actions: [] },
+        status: true,
+        record: automation(502, '日落开灯', [sunset], [lampTask(9003, 'd0002', '落地灯', true)]),
+      },
+      {
+        id: 503,
+        homeId: 1,
+        name: '早安',
+        type: 2,
+        enabled: 2,
+        status: false,
+        record: automation(
+          503,
+          '早安',
+          [morning, hot, lampOn],
+          [lampTask(9004, 'd0005', '床头灯', true)],
+        ),
       },
     ],
     sceneRuns: {},
+    runScripts: {},
+    templates: seedTemplates(),
   }
+}
+
+/** Templates using timer, weather and device conditions, on owned and missing products. */
+function seedTemplates(): Record<string, unknown>[] {
+  const lampFunctions = [
+    {
+      funcDesc: '开关',
+      funcValueDesc: '开',
+      funcIdentifier: 'switch',
+      funcKey: '1',
+      funcValue: 'true',
+    },
+    {
+      funcDesc: '亮度',
+      funcValueDesc: '80%',
+      funcIdentifier: 'brightness',
+      funcKey: '2',
+      funcValue: '80',
+    },
+  ]
+  return [
+    {
+      id: 801,
+      icon: '/img/scene/template-evening.png',
+      title: '傍晚回家',
+      desc: '日落时打开客厅灯和加湿器',
+      type: 2,
+      conditionMode: 1,
+      conditions: [
+        { conditionType: 2, weather: { type: 6, value: 2, compare: 2 } },
+        { conditionType: 3, timer: { value: '18:30', weeks: '1,3,5' } },
+      ],
+      tasks: [
+        {
+          productId: 101,
+          productKey: 'pk_light',
+          productName: '智能灯',
+          productPic: '/img/light.png',
+          functions: lampFunctions,
+        },
+        {
+          productId: 109,
+          productKey: 'pk_humidifier',
+          productName: '加湿器',
+          productPic: '/img/humidifier.png',
+          functions: [
+            {
+              funcDesc: '开关',
+              funcValueDesc: '开',
+              funcIdentifier: 'switch',
+              funcKey: '1',
+              funcValue: 'true',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      id: 802,
+      icon: '/img/scene/template-hot.png',
+      title: '高温提醒',
+      desc: '室外高于30℃时打开插座',
+      type: 2,
+      conditionMode: 2,
+      conditions: [
+        { conditionType: 2, weather: { type: 1, value: 30, compare: 1 } },
+        {
+          conditionType: 4,
+          statechange: {
+            productName: '温湿度传感器',
+            productPic: '/img/sensor.png',
+            funcDesc: '温度',
+            funcValueDesc: '30',
+            funcKey: '3',
+            funcValue: '30',
+            productId: 103,
+            productKey: 'pk_sensor',
+            funcIdentifier: 'temperature',
+          },
+        },
+      ],
+      tasks: [
+        {
+          productId: 102,
+          productKey: 'pk_plug',
+          productName: '智能插座',
+          productPic: '/img/plug.png',
+          functions: [
+            {
+              funcDesc: '开关',
+              funcValueDesc: '开',
+              funcIdentifier: 'switch',
+              funcKey: '1',
+              funcValue: 'true',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      id: 803,
+      icon: '/img/scene/template-away.png',
+      title: '一键离家',
+      desc: '关闭所有灯',
+      type: 1,
+      conditionMode: 1,
+      conditions: [{ conditionType: 1 }],
+      tasks: [
+        {
+          productId: 101,
+          productKey: 'pk_light',
+          productName: '智能灯',
+          productPic: '/img/light.png',
+          functions: [
+            {
+              funcDesc: '开关',
+              funcValueDesc: '关',
+              funcIdentifier: 'switch',
+              funcKey: '1',
+              funcValue: 'false',
+            },
+          ],
+        },
+      ],
+    },
+  ]
 }

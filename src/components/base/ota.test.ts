@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { redactUrl } from '@/core/redact'
+import { routeParams } from '@/core/router'
+import { installHandover } from '@/core/router/handover'
 import BaseOtaDialog from './BaseOtaDialog.vue'
 import { releaseNotesHtml } from './releaseNotes'
 import { mountBase, testRouter } from './testMount'
@@ -37,6 +39,7 @@ describe('BaseOtaDialog', () => {
 
   async function mountDialog(props: Record<string, unknown> = {}) {
     const router = testRouter()
+    installHandover(router)
     const push = vi.spyOn(router, 'push')
     const dialog = mountBase(BaseOtaDialog, { router, props: { otaUrlData: device, ...props } })
     await flushPromises()
@@ -70,7 +73,7 @@ describe('BaseOtaDialog', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it('confirming opens the firmware page with every field intact', async () => {
+  it('confirming opens the firmware page with every field intact, the key in memory', async () => {
     const { dialog, router } = await mountDialog({ value: true })
     await dialog.find('.van-dialog__confirm').trigger('click')
     await flushPromises()
@@ -78,12 +81,13 @@ describe('BaseOtaDialog', () => {
     expect(router.currentRoute.value.query).toEqual({
       devId: 'd1',
       productKey: 'pk',
-      secretKey: 's3cr3t',
       deviceName: 'Lamp & Fan',
       version: '1.0.0',
       newVersion: '1.2.0',
       updateLog: 'a=b & c\nsecond line',
     })
+    expect(routeParams(router.currentRoute.value)).toEqual({ secretKey: 's3cr3t' })
+    expect(router.currentRoute.value.fullPath).not.toContain('s3cr3t')
     expect(dialog.emitted('input')!.at(-1)).toEqual([false])
     // What a log record may carry of the address keeps no device key.
     expect(redactUrl(router.currentRoute.value.fullPath)).not.toContain('s3cr3t')

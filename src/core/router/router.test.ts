@@ -14,6 +14,8 @@ vi.mock('@/views/mine/About.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/views/mine/Setting.vue', () => ({ default: { render: () => null } }))
 // A built view that the hand-over tests land on; its own imports do not matter here.
 vi.mock('@/views/network/Wifi.vue', () => import('@/views/Placeholder.vue'))
+// The hand-over tests land on the device settings page; the placeholder stands in for it.
+vi.mock('@/views/device/Set.vue', async () => await import('@/views/Placeholder.vue'))
 
 function allRoutes() {
   const flat: { path: string; name: string; visitor: boolean; children: number }[] = []

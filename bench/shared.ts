@@ -1,0 +1,94 @@
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromiumPath } from '../e2e/browser'
+import type { Sim } from '../sim/server'
+
+/** What the page benches share: medians, the simulator's controls, a phone-sized page, sign-in. */
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+export const post = (sim: Sim, name: string, body: unknown = {}) =>
+  fetch(`${sim.url}/__sim/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+
+/** A phone-sized touch page in a fresh browser; close the browser when done. */
+export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  // tsx keeps function names with a helper that the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+  return { browser, page: await context.newPage() }
+}
+
+/** Slows the page's CPU by `rate`. */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+export async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.locator('.consent-tick .van-checkbox').click()
+  await page.locator('.consent .van-dialog__confirm').click()
+  await page.locator('.sign-in').click()
+  await page.locator('.links .link').first().click()
+  const form = page.locator('.sign-in-page:has(.field.password)')
+  await form.locator('.field.account input').first().fill('13800138000')
+  await form.locator('.field.password input').fill('demo1234')
+  await form.locator('.submit').click()
+  await page.waitForURL(/#\/home$/)
+}
+
+/**
+ * In the page: from the end of the last answer whose address holds `answer` to the frame after
+ * at least `count` elements match `selector`, in milliseconds.
+ */
+export function paintAfterAnswer(
+  page: Page,
+  answer: string,
+  selector: string,
+  count: number,
+): Promise<number> {
+  return page.evaluate(
+    ({ answer, selector, count }) =>
+      new Promise<number>((done) => {
+        const afterPaint = (then: (at: number) => void) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => then(performance.now())
+            channel.port2.postMessage(0)
+          })
+        const answerEnd = () => {
+          const entries = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(answer)) as PerformanceResourceTiming[]
+          return entries.length ? entries[entries.length - 1].responseEnd : 0
+        }
+        const watch = () => {
+          const end = answerEnd()
+          if (end && document.querySelectorAll(selector).length >= count) {
+            afterPaint((at) => done(at - end))
+            return
+          }
+          requestAnimationFrame(watch)
+        }
+        requestAnimationFrame(watch)
+      }),
+    { answer, selector, count },
+  )
+}
