@@ -54,7 +54,7 @@ describe('sign-in', () => {
     expect(store.commit.mock.calls).toEqual([
       ['SET_ACCESS_TOKEN', 'acc'],
       ['SET_REFRESH_TOKEN', ''],
-      ['SET_USER_INFO', { userId: '7', token: 'acc', showVconsole: false, isGuest: false }],
+      ['SET_USER_INFO', { userId: '7', token: 'acc', showVconsole: 0 }],
     ])
   })
 

@@ -72,6 +72,11 @@ export function maybeFlag(value: unknown): boolean | undefined {
   return value === undefined || value === null ? undefined : flag(value)
 }
 
+/** An optional yes/no sent as a boolean or a number: kept as sent, a number's text as its number. */
+export function maybeNumOrFlag(value: unknown): boolean | number | undefined {
+  return typeof value === 'boolean' ? value : maybeNum(value)
+}
+
 /** Rows of a list: a list that is not a list is empty, a row that is not a record is dropped. */
 export function list<T>(value: unknown, read: (row: Fields) => T): T[] {
   if (!Array.isArray(value)) return []

@@ -9,7 +9,12 @@ describe('user record', () => {
     [
       'yes/no fields as texts and numbers',
       { userId: 'u1', showVconsole: '0', isGuest: 1, passwordNotSet: 'false' },
-      { userId: 'u1', showVconsole: false, isGuest: true, passwordNotSet: false },
+      { userId: 'u1', showVconsole: 0, isGuest: 1 },
+    ],
+    [
+      'yes/no fields as booleans',
+      { showVconsole: true, isGuest: false, passwordNotSet: '1' },
+      { showVconsole: true, isGuest: false, passwordNotSet: 1 },
     ],
     [
       'named fields of the wrong type',

@@ -1,7 +1,7 @@
 import { fields } from '@/core/model'
 import type { ChannelLink, UserInfo } from './types'
 
-const { isRecord, maybeFlag, maybeId, maybeNum, maybeText } = fields
+const { isRecord, maybeId, maybeNum, maybeNumOrFlag, maybeText } = fields
 
 function readLink(value: unknown): ChannelLink | undefined {
   if (!isRecord(value)) return undefined
@@ -10,7 +10,7 @@ function readLink(value: unknown): ChannelLink | undefined {
 
 /**
  * A user record as sign-in or the user-detail request sends it: named fields of the wrong type
- * are left out, yes/no fields become booleans, other fields are kept as sent.
+ * are left out, yes/no fields keep their booleans and numbers, other fields are kept as sent.
  */
 export function readUserInfo(value: unknown): UserInfo {
   if (!isRecord(value)) return {}
@@ -22,7 +22,7 @@ export function readUserInfo(value: unknown): UserInfo {
     refreshToken: maybeText(value.refreshToken),
     password: maybeText(value.password),
     defaultHomeId: maybeId(value.defaultHomeId),
-    isGuest: maybeFlag(value.isGuest),
+    isGuest: maybeNumOrFlag(value.isGuest),
     userName: maybeText(value.userName),
     nickname: maybeText(value.nickname),
     photo: maybeText(value.photo),
@@ -36,12 +36,12 @@ export function readUserInfo(value: unknown): UserInfo {
     cityName: maybeText(value.cityName),
     phone: maybeText(value.phone),
     email: maybeText(value.email),
-    passwordNotSet: maybeFlag(value.passwordNotSet),
+    passwordNotSet: maybeNumOrFlag(value.passwordNotSet),
     thirdPartyLogin: outside && {
       wechat: readLink(outside.wechat),
       appleId: readLink(outside.appleId),
     },
-    showVconsole: maybeFlag(value.showVconsole),
+    showVconsole: maybeNumOrFlag(value.showVconsole),
   }
   // Fields that were not there stay absent, as the stored record had them.
   for (const key of Object.keys(read)) if (read[key] === undefined) delete read[key]
