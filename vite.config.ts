@@ -18,7 +18,10 @@ export default defineConfig(({ mode }) => ({
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     // Start-up and the built-in texts are fetched beside the entry rather than after it has run.
-    earlyChunks({ root, modules: ['src/core/start.ts', 'src/lang/packs.ts'] }),
+    earlyChunks({
+      root,
+      modules: ['src/core/start.ts', 'src/lang/packs.ts', 'src/views/account/Start.vue'],
+    }),
   ],
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
