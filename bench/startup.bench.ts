@@ -2,8 +2,8 @@
 // Vue page built by the same toolchain and served the same way, in Chromium at 4x CPU slowdown.
 // Also the gzip size of the entry JavaScript and CSS, and of everything fetched before the texts
 // show. Nothing of the bench runs in the page before its first paint: the paint comes from the
-// browser's own lifecycle events, the texts' paint from element timing on the label, the guard's
-// holds from the app's performance measures; all read once the page has painted. Reports only.
+// browser's own lifecycle events, the texts' frame and the guard's holds from the app's own
+// performance marks; all read once the page has painted. Reports only.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -48,8 +48,7 @@ function buildBlank(outDir: string): void {
   )
   writeFileSync(
     join(dir, 'src/main.ts'),
-    "import { createApp, h } from 'vue'\n" +
-      "createApp({ render: () => h('p', { elementtiming: 'shown' }, 'Blank page') }).mount('#app')\n",
+    "import { createApp, h } from 'vue'\ncreateApp({ render: () => h('p', 'Blank page') }).mount('#app')\n",
   )
   writeFileSync(
     join(dir, 'vite.config.mjs'),
@@ -87,53 +86,29 @@ const phoneShell = `(() => {
 })()`
 
 /**
- * In the page, after its first paint: when the element timed as `label` was painted showing one
- * of `texts` (any text when empty), the guard's holds, and what had been fetched by then.
+ * In the page, after its first paint: the frame marked as `mark` (the first contentful paint when
+ * no mark is named), the guard's holds, and what had been fetched by then; null until there.
  */
-function readShown(page: Page, label: string, texts: string[]) {
-  return page.evaluate(
-    ({ label, texts }) =>
-      new Promise<{
-        shown: number
-        holds: { start: number; duration: number }[]
-        fetched: string[]
-      } | null>((done) => {
-        type Timed = PerformanceEntry & {
-          identifier: string
-          renderTime: number
-          loadTime: number
-          element: Element | null
-        }
-        new PerformanceObserver((list, observer) => {
-          observer.disconnect()
-          const hit = (list.getEntries() as Timed[]).find((entry) => {
-            const text = entry.element?.isConnected ? (entry.element.textContent ?? '').trim() : ''
-            return entry.identifier === label && (texts.length ? texts.includes(text) : text !== '')
-          })
-          if (!hit) return done(null)
-          const shown = hit.renderTime || hit.loadTime
-          done({
-            shown,
-            holds: performance
-              .getEntriesByName('guard hold')
-              .map((entry) => ({ start: entry.startTime, duration: entry.duration })),
-            fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-              .filter((entry) => entry.responseEnd <= shown)
-              .map((entry) => new URL(entry.name).pathname),
-          })
-        }).observe({ type: 'element', buffered: true })
-      }),
-    { label, texts },
-  )
+function readShown(page: Page, mark: string) {
+  return page.evaluate((mark) => {
+    const entry = mark
+      ? performance.getEntriesByName(mark, 'mark')[0]
+      : performance.getEntriesByName('first-contentful-paint')[0]
+    if (!entry) return null
+    const shown = entry.startTime
+    return {
+      shown,
+      holds: performance
+        .getEntriesByName('guard hold')
+        .map((hold) => ({ start: hold.startTime, duration: hold.duration })),
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((resource) => resource.responseEnd <= shown)
+        .map((resource) => new URL(resource.name).pathname),
+    }
+  }, mark)
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  label: string,
-  texts: string[] = [],
-  shell?: string,
-) {
+async function measure(browser: Browser, url: string, mark: string, shell?: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -148,10 +123,10 @@ async function measure(
   if (shell) await page.addInitScript(shell)
   await page.goto(url, { waitUntil: 'load' })
   await painted
-  let read = await readShown(page, label, texts)
+  let read = await readShown(page, mark)
   for (let tries = 0; !read && tries < 300; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 100))
-    read = await readShown(page, label, texts)
+    read = await readShown(page, mark)
   }
   if (!read) throw new Error(`${url}: the timed text never showed`)
   const paints = await page.evaluate(() => ({
@@ -211,17 +186,6 @@ async function main(): Promise<void> {
     const entry = entryFiles(manifest)
     const entryText = entry.js.map((f) => readFileSync(join(appDir, f), 'utf8')).join('\n')
 
-    // The start page's sign-in label, as either built-in pack has it.
-    const signInLabels = ['zh', 'en'].map(
-      (lang) =>
-        (
-          JSON.parse(readFileSync(join(root, `src/lang/packs/${lang}.json`), 'utf8')) as Record<
-            string,
-            string
-          >
-        ).Log_login_sub,
-    )
-
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -232,8 +196,8 @@ async function main(): Promise<void> {
     try {
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches both alike.
-        blank.push(await measure(browser, `${blankSim.url}/`, 'shown'))
-        app.push(await measure(browser, `${appSim.url}/`, 'start-label', signInLabels, phoneShell))
+        blank.push(await measure(browser, `${blankSim.url}/`, ''))
+        app.push(await measure(browser, `${appSim.url}/`, 'start texts shown', phoneShell))
       }
     } finally {
       await browser.close()
