@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { kitStyles } from './build/kit-styles.ts'
 import { earlyChunks } from './build/early-chunks.ts'
+import { httpSlim } from './build/http-slim.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -17,8 +18,12 @@ export default defineConfig(({ mode }) => ({
     ...(process.env.VITEST
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
+    httpSlim(),
     // Start-up and the built-in texts are fetched beside the entry rather than after it has run.
-    earlyChunks({ root, modules: ['src/core/start.ts', 'src/lang/packs.ts'] }),
+    earlyChunks({
+      root,
+      modules: ['src/core/start.ts', 'src/lang/packs.ts', 'src/views/account/Start.vue'],
+    }),
   ],
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),

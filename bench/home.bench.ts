@@ -48,33 +48,30 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 /**
  * One activation reload of the home tab (leave to another tab, come back), timed in the page:
- * from the details answer's end to the frame after `target` cards are in the page.
+ * from the details answer's end to the first painted frame with `target` cards (its start, as
+ * the frame callback gets it), and apart from it the task the page runs right after that frame.
  */
-async function renderOnce(page: Page, target: number): Promise<number> {
+async function renderOnce(page: Page, target: number): Promise<{ first: number; after: number }> {
   await page.locator('.tab-item').nth(1).click()
   await page.waitForURL(/noopsyche/)
   await page.evaluate(() => performance.clearResourceTimings())
   const timing = page.evaluate(
     (target) =>
-      new Promise<{ first: number }>((done) => {
+      new Promise<{ first: number; after: number }>((done) => {
         const cards = () => document.querySelectorAll('.device-card').length
-        const afterPaint = (then: (at: number) => void) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => then(performance.now())
-            channel.port2.postMessage(0)
-          })
         const answerEnd = () => {
           const entries = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/home/details/')) as PerformanceResourceTiming[]
           return entries.length ? entries[entries.length - 1].responseEnd : 0
         }
-        const watch = () => {
+        const watch = (frame: number) => {
           const end = answerEnd()
-          const count = cards()
-          if (end && count >= Math.min(target, 16)) {
-            afterPaint((at) => done({ first: at - end }))
+          if (end && cards() >= Math.min(target, 16)) {
+            // The page's own after-paint work is queued from a frame callback with a zero timeout.
+            setTimeout(() =>
+              setTimeout(() => done({ first: frame - end, after: performance.now() - frame }), 0),
+            )
             return
           }
           requestAnimationFrame(watch)
@@ -84,7 +81,7 @@ async function renderOnce(page: Page, target: number): Promise<number> {
     target,
   )
   await page.locator('.tab-item').first().click()
-  return (await timing).first
+  return timing
 }
 
 /** A jump to the end of the list, timed to the frame that shows its last card. */
@@ -118,7 +115,7 @@ async function scrollOnce(page: Page): Promise<number> {
   return took
 }
 
-/** A tap on a card's switch to the next painted frame, timed from the input event. */
+/** A tap on a card's switch to the next painted frame, timed from the tap's handler. */
 async function tapOnce(page: Page, index: number): Promise<number> {
   const target = page.locator('.device-card [role="switch"]').nth(index)
   await target.scrollIntoViewIfNeeded()
@@ -128,7 +125,7 @@ async function tapOnce(page: Page, index: number): Promise<number> {
         const button = document.querySelectorAll('.device-card [role="switch"]')[index]
         const before = button.getAttribute('aria-checked')
         let start = 0
-        document.addEventListener('click', (event) => (start = event.timeStamp), {
+        document.addEventListener('click', () => (start = performance.now()), {
           capture: true,
           once: true,
         })
@@ -186,7 +183,8 @@ async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
     const taps = []
     for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, i % 8))
     return {
-      first: median(renders),
+      first: median(renders.map((r) => r.first)),
+      after: median(renders.map((r) => r.after)),
       scroll: median(scrolls),
       tap: median(taps),
       tapWorst: Math.max(...taps),
@@ -208,8 +206,9 @@ async function main(): Promise<void> {
     for (const [home, f] of figures) {
       console.log(
         `${String(home.devices).padStart(5)} devices in ${String(home.rooms).padStart(5)} rooms: ` +
-          `answer→first screen painted ${f.first.toFixed(1)} ms ` +
+          `answer→first frame with cards ${f.first.toFixed(1)} ms ` +
           `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
+          `after-paint task ${f.after.toFixed(1)} ms, ` +
           `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
           `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
       )

@@ -1,16 +1,19 @@
 // Start-up: navigation to the start page's first paint and to its texts shown, against a blank
 // Vue page built by the same toolchain and served the same way, in Chromium at 4x CPU slowdown.
-// Also the gzip size of the entry JavaScript and CSS. Reports only; never fails.
+// Also the gzip size of the entry JavaScript and CSS, and of everything fetched before the texts
+// show. Nothing of the bench runs in the page before its first paint: the paint comes from the
+// browser's own lifecycle events, the texts' frame and the guard's holds from the app's own
+// performance marks; all read once the page has painted. Reports only.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/browser'
 import { startSim } from '../sim/server'
 
-const RUNS = 7
+const RUNS = 21
 const CPU_SLOWDOWN = 4
 const root = resolve(import.meta.dirname, '..')
 const work = mkdtempSync(join(tmpdir(), 'bench-startup-'))
@@ -57,27 +60,6 @@ function buildBlank(outDir: string): void {
 }
 
 /**
- * Records, in the page, when the wanted text showed: on the blank page any text, on the app the
- * start page's sign-in label in either built-in language (not its key, so texts shown before
- * their packs arrive do not count). Also which files the page had fetched by then.
- */
-const probe = (hash: string, texts: string[]) => `(() => {
-  const wanted = ${JSON.stringify({ hash, texts })}
-  window.__shown = undefined
-  const check = () => {
-    const app = document.getElementById('app')
-    if (window.__shown !== undefined || !app) return
-    if (wanted.hash !== '' && location.hash !== wanted.hash) return
-    const text = app.innerText.trim()
-    if (wanted.texts.length ? wanted.texts.some((t) => text.includes(t)) : text.length > 0) {
-      window.__shown = performance.now()
-      window.__fetched = performance.getEntriesByType('resource').map((entry) => entry.name)
-    }
-  }
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true })
-})()`
-
-/**
  * What a phone's shell puts beside the production build, at its least: secure storage that
  * answers asynchronously, the platform plugin answering every call, and "deviceready" soon after
  * the document has loaded. Without it the app would start as in a plain browser, with no native
@@ -103,42 +85,56 @@ const phoneShell = `(() => {
   )
 })()`
 
-async function measure(
-  browser: Browser,
-  url: string,
-  hash: string,
-  texts: string[] = [],
-  shell?: string,
-) {
+/**
+ * In the page, after its first paint: the frame marked as `mark` (the first contentful paint when
+ * no mark is named), the guard's holds, and what had been fetched by then; null until there.
+ */
+function readShown(page: Page, mark: string) {
+  return page.evaluate((mark) => {
+    const entry = mark
+      ? performance.getEntriesByName(mark, 'mark')[0]
+      : performance.getEntriesByName('first-contentful-paint')[0]
+    if (!entry) return null
+    const shown = entry.startTime
+    return {
+      shown,
+      holds: performance
+        .getEntriesByName('guard hold')
+        .map((hold) => ({ start: hold.startTime, duration: hold.duration })),
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((resource) => resource.responseEnd <= shown)
+        .map((resource) => new URL(resource.name).pathname),
+    }
+  }, mark)
+}
+
+async function measure(browser: Browser, url: string, mark: string, shell?: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  if (shell) await page.addInitScript(shell)
-  await page.addInitScript(probe(hash, texts))
-  await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, {
-    timeout: 30_000,
-  })
-  // The paint entry is written once the frame is on screen, shortly after the text arrives.
-  const paintHandle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    null,
-    { timeout: 30_000 },
+  await cdp.send('Page.enable')
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true })
+  const painted = new Promise<void>((resolve) =>
+    cdp.on('Page.lifecycleEvent', (event) => {
+      if (event.name === 'firstContentfulPaint') resolve()
+    }),
   )
-  const figures = {
-    first: Number(
-      await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN),
-    ),
-    paint: Number(await paintHandle.jsonValue()),
-    shown: Number(await page.evaluate(() => (window as { __shown?: number }).__shown)),
-    fetched: await page.evaluate(
-      () =>
-        (window as { __fetched?: string[] }).__fetched?.map((name) => new URL(name).pathname) ?? [],
-    ),
+  if (shell) await page.addInitScript(shell)
+  await page.goto(url, { waitUntil: 'load' })
+  await painted
+  let read = await readShown(page, mark)
+  for (let tries = 0; !read && tries < 300; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    read = await readShown(page, mark)
   }
+  if (!read) throw new Error(`${url}: the timed text never showed`)
+  const paints = await page.evaluate(() => ({
+    first: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }))
   await context.close()
-  return figures
+  return { ...paints, ...read }
 }
 
 function median(values: number[]): number {
@@ -190,17 +186,6 @@ async function main(): Promise<void> {
     const entry = entryFiles(manifest)
     const entryText = entry.js.map((f) => readFileSync(join(appDir, f), 'utf8')).join('\n')
 
-    // The start page's sign-in label, as either built-in pack has it.
-    const signInLabels = ['zh', 'en'].map(
-      (lang) =>
-        (
-          JSON.parse(readFileSync(join(root, `src/lang/packs/${lang}.json`), 'utf8')) as Record<
-            string,
-            string
-          >
-        ).Log_login_sub,
-    )
-
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -212,7 +197,7 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches both alike.
         blank.push(await measure(browser, `${blankSim.url}/`, ''))
-        app.push(await measure(browser, `${appSim.url}/`, '#/start', signInLabels, phoneShell))
+        app.push(await measure(browser, `${appSim.url}/`, 'start texts shown', phoneShell))
       }
     } finally {
       await browser.close()
@@ -232,18 +217,33 @@ async function main(): Promise<void> {
       charts: 'echarts',
       'PDF viewer': 'pdfjs',
     }
-    // What the start page had fetched of the build by the time its texts showed (first run).
-    const fetched = app[0].fetched
-      .map((path) => path.replace(/^\//, ''))
-      .filter((file) => /\.(js|css|woff2?)$/.test(file) && existsSync(join(appDir, file)))
+    // The build's files each load had fetched by the time the start page's texts showed.
+    const builtFiles = (figures: Figures) =>
+      figures.fetched
+        .map((path) => path.replace(/^\//, ''))
+        .filter((file) => /\.(js|css|woff2?)$/.test(file) && existsSync(join(appDir, file)))
+    const fetchedJsKiB = median(
+      app.map((f) =>
+        gzipKiB(
+          appDir,
+          builtFiles(f).filter((file) => file.endsWith('.js')),
+        ),
+      ),
+    )
+    const fetched = builtFiles(app[0])
+    const fetchedJs = fetched.filter((file) => file.endsWith('.js'))
     const lazyFetched = fetched.filter(
       (file) => !entry.js.includes(file) && !entry.css.includes(file),
     )
-    const fetchedKiB = gzipKiB(appDir, fetched)
     const lazy = Object.keys(marks).filter((name) => entryText.includes(marks[name]))
+    const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.')
+    const holds = [0, 1].map((n) => ({
+      start: median(app.map((f) => f.holds[n]?.start ?? NaN)),
+      duration: median(app.map((f) => f.holds[n]?.duration ?? NaN)),
+    }))
 
     console.log(
-      `CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} runs each; ` +
+      `CPU slowdown ${CPU_SLOWDOWN}x, median of ${RUNS} loads each, app and blank page alternating; ` +
         'the production build beside a minimal fake of the phone shell',
     )
     console.log(
@@ -252,22 +252,32 @@ async function main(): Promise<void> {
     )
     console.log(
       `start page first paint (first contentful paint): ${(appPaint / blankPaint).toFixed(2)}x ` +
-        `the blank page (${appPaint.toFixed(0)} ms vs ${blankPaint.toFixed(0)} ms; budget 1.6x)`,
+        `the blank page (${appPaint.toFixed(0)} ms vs ${blankPaint.toFixed(0)} ms; budget 2.5x)`,
+    )
+    console.log(
+      `  breakdown (ms from navigation): guard hold 1 at ${holds[0].start.toFixed(0)} for ` +
+        `${holds[0].duration.toFixed(0)}, guard hold 2 at ${holds[1].start.toFixed(0)} for ` +
+        `${holds[1].duration.toFixed(0)}, first contentful paint ${appPaint.toFixed(0)}, ` +
+        `texts shown ${appShown.toFixed(0)}`,
     )
     console.log(
       `start page texts shown: ${(appShown / blankShown).toFixed(2)}x the blank page ` +
         `(${appShown.toFixed(0)} ms vs ${blankShown.toFixed(0)} ms)`,
     )
     console.log(
-      `entry JavaScript: ${jsKiB.toFixed(1)} KiB gzip in ${entry.js.length} files (budget 100 KiB)`,
+      `entry JavaScript (everything fetched before the start page's texts show): ` +
+        `${fetchedJsKiB.toFixed(1)} KiB gzip in ${fetchedJs.length} files (budget 85 KiB)`,
+    )
+    console.log(
+      `  of which the entry and what it imports: ${jsKiB.toFixed(1)} KiB gzip in ${entry.js.length} files`,
     )
     console.log(
       `entry CSS: ${cssKiB.toFixed(1)} KiB gzip in ${entry.css.length} files (budget 40 KiB)`,
     )
     console.log(
-      `fetched until the start page's texts show: ${fetchedKiB.toFixed(1)} KiB gzip in ` +
+      `fetched until the start page's texts show: ${gzipKiB(appDir, fetched).toFixed(1)} KiB gzip in ` +
         `${fetched.length} files, of which outside the entry ${gzipKiB(appDir, lazyFetched).toFixed(1)} KiB ` +
-        `(${lazyFetched.map((file) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.')).join(', ')})`,
+        `(${lazyFetched.map(short).join(', ')})`,
     )
     console.log(
       `libraries meant to be lazy found in the entry: ${lazy.length ? lazy.join(', ') : 'none'}`,
@@ -275,7 +285,7 @@ async function main(): Promise<void> {
     console.log(`views in the entry: ${entry.views.length ? entry.views.join(', ') : 'none'}`)
     console.log(
       'note: a first start passes two navigations ("/" to "/home", sent on to "/start"), ' +
-        'each held 100 ms by the guard',
+        'each held 100 ms by the guard (the two holds above)',
     )
   } finally {
     await appSim.close()

@@ -2,7 +2,7 @@
 // function calls gets those components' sheets, instead of the whole kit sheet up front; and the
 // kit's icon font, which the kit inlines as base64, becomes a file of its own.
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -10,6 +10,14 @@ const KIT = 'vant'
 
 // `import { A, B as C, type D } from 'vant'`; type-only imports bring no sheet.
 const NAMED_IMPORT = /^[ \t]*import\s+(?!type\s)\{([^}]*)\}\s*from\s*['"]vant['"]/gm
+
+function realpathOrSelf(path: string): string {
+  try {
+    return realpathSync(path)
+  } catch {
+    return path
+  }
+}
 
 function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
@@ -84,7 +92,8 @@ export function kitStyles(options: { root: string; cacheDir: string }): Plugin[]
     }
     return found
   }
-  const iconSheet = join(kitDir, 'icon', 'index.css')
+  // The bundler names modules by their real path, past any link to the packages' folder.
+  const iconSheet = realpathOrSelf(join(kitDir, 'icon', 'index.css'))
   const appDir = join(options.root, 'src') + '/'
   let base = '/'
 

@@ -20,20 +20,21 @@ function applyServerParams(): void {
  * Brings the server-side configuration in at each start: server parameters, language package,
  * region and its host, function configuration; then, without waiting, the customised language
  * package, the dictionaries and the outside services' identifiers. A failed request ends it;
- * what it committed so far stays.
+ * what it committed so far stays. `beforeRequests`, when given, is awaited before the first request.
  */
-export async function $Init(): Promise<void> {
+export async function $Init(beforeRequests?: () => Promise<void>): Promise<void> {
   try {
-    await run()
+    await run(beforeRequests)
   } catch {
     // A failed request ends the run; the HTTP client has shown what it shows.
   }
 }
 
-async function run(): Promise<void> {
+async function run(beforeRequests?: () => Promise<void>): Promise<void> {
   applyServerParams()
   if (!appConfig.url) return
   initLocal()
+  await beforeRequests?.()
 
   const regions = await getRegionList()
   const list = Array.isArray(regions?.data) ? (regions.data as RegionRecord[]) : []

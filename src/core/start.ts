@@ -24,6 +24,7 @@ import { registerBaseComponents } from '@/components/base'
 import { gesturePlugin } from './gesture'
 import { startupPlugin } from './plugin'
 import { $Init } from './init'
+import { afterFirstPage } from './first-paint'
 import type { RootInstance } from './vm'
 
 // The built-in texts come in a chunk of their own: fetched now, needed when `$Init` fills the catalogue.
@@ -54,6 +55,7 @@ setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
 app.use(router).use(store)
 const root = app.mount('#app') as ComponentPublicInstance & RootInstance
 window.vm = root
-void builtInPacks.then(() => $Init())
+// The texts are in before the first page paints; the requests wait until it has.
+void builtInPacks.then(() => $Init(() => afterFirstPage(router)))
 
 export { app, router }

@@ -28,7 +28,8 @@ function langState() {
 
 function builtInPackage(): LanguagePackage {
   const packs = builtInPacks()
-  return { zh: { ...packs.zh }, en: { ...packs.en }, builtIn: true }
+  // The packs are read-only: stored as they are, without a copy.
+  return { zh: packs.zh, en: packs.en, builtIn: true }
 }
 
 function applyPackage(pkg: LanguagePackage): void {
@@ -44,9 +45,13 @@ function applyPackage(pkg: LanguagePackage): void {
 export function initLocal(): void {
   const stored = langState().langPackage
   if (!isLanguagePackage(stored) || stored.builtIn === true) {
-    commit('SET_LANG_PACKAGE', builtInPackage())
+    const pkg = builtInPackage()
+    commit('SET_LANG_PACKAGE', pkg)
+    // Read from the plain package rather than through the store's reactive copy.
+    applyPackage(pkg)
+    return
   }
-  applyPackage(langState().langPackage as LanguagePackage)
+  applyPackage(stored)
 }
 
 function versionKey(value: unknown): string {

@@ -26,3 +26,4 @@ export {
   rgbToHsv,
 } from './color'
 export { compareVersions } from './version'
+export { markFirstShown } from './paint-mark'

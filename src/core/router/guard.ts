@@ -29,9 +29,12 @@ export function createGuard(
 ) {
   return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
     // The hold starts first, so that the time spent warming counts toward it.
+    const startedAt = performance.now()
     const held = new Promise((resolve) => setTimeout(resolve, hold))
     warm?.(redirectFor(to, hasToken()) ?? to)
     await held
+    // Named in the page's timeline, so that traces show each hold.
+    performance.measure?.('guard hold', { start: startedAt, end: performance.now() })
     return redirectFor(to, hasToken())
   }
 }
