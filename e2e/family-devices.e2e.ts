@@ -20,6 +20,14 @@ interface SimDevices {
 const simDevices = async (url: string) =>
   ((await (await fetch(`${url}/__sim/state`)).json()) as SimDevices).devices
 
+/** The shared-devices page, reached from the me tab. */
+async function openShares(page: Page) {
+  await page.locator('.tab-bar .tab-item').nth(2).click()
+  await expect(page).toHaveURL(/#\/mine$/)
+  await page.locator('.entry-row', { hasText: /Share device|共享设备/ }).click()
+  await expect(page).toHaveURL(/#\/sharedDevice$/)
+}
+
 async function openRemoval(page: Page) {
   await card(page, 'd0002').dispatchEvent('pointerdown')
   await expect(page).toHaveURL(/#\/deleteDevice$/)
@@ -94,7 +102,7 @@ test('a lamp shared with another account is accepted, switched, then withdrawn',
   await owner('user/updateUser', { defaultHomeId: cabin })
 
   await signIn(page)
-  await page.goto('/#/sharedDevice')
+  await openShares(page)
   const shares = page.locator('.shared-device-page')
   await expect(shares.locator('.home-name')).toHaveText('Cabin')
   await shares.locator('.device-row.unshared[data-dev-id="d0002"]').click()
@@ -114,12 +122,15 @@ test('a lamp shared with another account is accepted, switched, then withdrawn',
 
   const member = await secondPhone(browser)
   await signIn(member, MEMBER_PHONE)
-  await member.goto('/#/sharedDevice?active=1')
+  await openShares(member)
+  await member.locator('.shared-device-page .van-tab').nth(1).click()
   const received = member.locator('.shared-device-page .received-row')
   await expect(received).toHaveCount(1)
   await received.locator('.agree').click()
   await expect(received.locator('.mark')).toHaveText(/Approved|已同意/)
-  await member.goto('/#/home')
+  await member.locator('.shared-device-page .base-nav-bar .left').click()
+  await member.locator('.tab-bar .tab-item').nth(0).click()
+  await expect(member).toHaveURL(/#\/home$/)
   const lamp = card(member, 'd0002')
   await expect(lamp.locator('.card-shared')).toBeVisible()
   await lamp.getByRole('switch').click()

@@ -83,3 +83,24 @@ export async function confirmWifi(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: enText('pub_get_wifi_next') }).click()
   await expect(page).toHaveURL(/#\/networking/)
 }
+
+/** Mesh devices the stand-in mesh plugin can provision, with how each one goes. */
+export async function unprovisioned(
+  page: Page,
+  devices: { name: string; machineId: string; outcome?: 'join' | 'fail' | 'never' }[],
+): Promise<void> {
+  await page.evaluate((list) => {
+    window.__platform!.mesh.unprovisioned = list.map((d) => ({ ...d, pid: '303' }))
+  }, devices)
+}
+
+/** The name of the room a device stands in, as the simulator holds it. */
+export async function roomOf(simUrl: string, devId: string): Promise<string | undefined> {
+  const state = (await (await fetch(`${simUrl}/__sim/state`)).json()) as {
+    devices: SimDeviceRow[]
+    homes: { id: number; rooms: { roomId: number; name: string }[] }[]
+  }
+  const device = state.devices.find((d) => d.devId === devId)
+  const home = state.homes.find((h) => String(h.id) === device?.homeId)
+  return home?.rooms.find((r) => String(r.roomId) === device?.roomId)?.name
+}

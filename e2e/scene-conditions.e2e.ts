@@ -4,7 +4,9 @@ import { openSmartTab, pickRow, signIn } from './scene-steps'
 
 test('a timer and a temperature condition reach the automation editor in their own texts', async ({
   page,
+  sim,
 }) => {
+  void sim // each test starts on a fresh simulator
   await signIn(page)
   await openSmartTab(page)
   await page.locator('.add-icon').click()

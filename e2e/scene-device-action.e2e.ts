@@ -80,7 +80,9 @@ test('a device action sets brightness to 45 % and a picked colour, saved exactly
 
 test('a product rule disables the colour while a mode is ticked, and enables it again', async ({
   page,
+  sim,
 }) => {
+  void sim // each test starts on a fresh simulator
   await newAutomationWithLamp(page)
   const tick = (identifier: string) => row(page, identifier).locator('.tick')
 

@@ -87,7 +87,9 @@ test('leaving the home tab during a run stops the polling', async ({ page, sim }
 
 test('an automation switched off on the smart tab shows off on the home strip', async ({
   page,
+  sim,
 }) => {
+  void sim // each test starts on a fresh simulator
   await signIn(page)
   await expect(tile(page, 502).locator('.dot')).toHaveAttribute('data-on', 'true')
   await openSmartTab(page)
@@ -134,7 +136,11 @@ async function serverVersion(page: Page, version: string): Promise<void> {
   )
 }
 
-test('an update is offered for a higher server version, not for an equal one', async ({ page }) => {
+test('an update is offered for a higher server version, not for an equal one', async ({
+  page,
+  sim,
+}) => {
+  void sim // each test starts on a fresh simulator
   await localVersion(page, '2.0')
   await serverVersion(page, '2.0.0')
   await signIn(page)

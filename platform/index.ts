@@ -1,4 +1,4 @@
-import { createMesh, defaultMeshState, type MeshState } from './mesh'
+import { createMesh, defaultMeshState, seedMesh, type MeshSeed, type MeshState } from './mesh'
 import { createMqtt, defaultMqttState, loadMqtt, type MqttState } from './mqtt'
 import { createPhonePlugins, type PhoneFlags } from './phone'
 import { installSecureStorage } from './secure-storage'
@@ -29,6 +29,8 @@ export interface PlatformControl extends PlatformSurface {
   flags: PhoneFlags
   /** The user taps a push notification: the shell hands its payload to the app. */
   tapNotification(payload: Record<string, unknown>): void
+  /** Puts nodes and groups into a home's mesh network. */
+  seedMesh(homeId: string, seed: MeshSeed): void
   NEVER: symbol
 }
 
@@ -113,6 +115,7 @@ export async function installPlatform(): Promise<void> {
       },
     }),
     flags,
+    seedMesh: (homeId: string, seed: MeshSeed) => seedMesh(mesh, homeId, seed),
     tapNotification(payload: Record<string, unknown>) {
       const tapped = (window as unknown as Holder).onNotificationClicked
       setTimeout(() => typeof tapped === 'function' && tapped(payload), 0)

@@ -1,3 +1,4 @@
+import { appConfig } from '@/core/config'
 import { makePlugin, type PlatformSurface } from './surface'
 
 type Answer = { code: number; data?: unknown; msg?: string }
@@ -33,8 +34,49 @@ export interface MeshState {
   homeId: string
   connected: boolean
   networks: Map<string, MeshNetwork>
-  /** Unprovisioned devices nearby; `pid` is the product the node will belong to. */
-  unprovisioned: { name: string; machineId: string; pid?: string }[]
+  /**
+   * Unprovisioned devices nearby; `pid` is the product the node will belong to, `outcome` how its
+   * provisioning goes (it joins by default).
+   */
+  unprovisioned: {
+    name: string
+    machineId: string
+    pid?: string
+    type?: string
+    outcome?: 'join' | 'fail' | 'never'
+  }[]
+}
+
+/** Nodes and groups a home's mesh network already holds (tests set the scene with them). */
+export interface MeshSeed {
+  nodes?: Partial<StandInNode>[]
+  groups?: { address: number; name: string; members: number[] }[]
+}
+
+export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): void {
+  let net = state.networks.get(homeId)
+  if (!net) {
+    net = { nodes: new Map(), groups: new Map(), nextUnicast: 2, nextGroup: 0xc000 }
+    state.networks.set(homeId, net)
+  }
+  for (const fields of seed.nodes ?? []) {
+    const node: StandInNode = {
+      unicastAddress: net.nextUnicast,
+      name: '',
+      devId: '',
+      machineId: '',
+      pid: '',
+      cid: null,
+      state: false,
+      ...fields,
+    }
+    net.nodes.set(node.unicastAddress, node)
+    net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
+  }
+  for (const group of seed.groups ?? []) {
+    net.groups.set(group.address, { ...group, members: new Set(group.members) })
+    net.nextGroup = Math.max(net.nextGroup, group.address + 1)
+  }
 }
 
 export function defaultMeshState(): MeshState {
@@ -42,6 +84,22 @@ export function defaultMeshState(): MeshState {
 }
 
 const toNumber = (address: Address) => Number(address)
+const PROVISION_MS = 600
+
+/** The simulator plays the mesh devices: the nodes of a home, their joining and their state. */
+function simCall(path: string, body?: unknown): Promise<unknown> {
+  const url = `${appConfig.url.replace(/\/+$/, '')}/__sim/${path}`
+  const init: RequestInit = body
+    ? {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }
+    : {}
+  return fetch(url, init)
+    .then((response) => response.json())
+    .catch(() => undefined)
+}
 const nodeRecord = (node: StandInNode) => ({ ...node })
 
 /** The mesh plugin over an in-memory network. */
@@ -80,7 +138,15 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
         })
       }
       state.connected = false
-      answer(done, { code: 0, data: { homeId: state.homeId } })
+      const net = network()!
+      const current = state.homeId
+      void simCall(`mesh/nodes?homeId=${encodeURIComponent(current)}`).then((nodes) => {
+        for (const node of Array.isArray(nodes) ? (nodes as StandInNode[]) : []) {
+          if (!net.nodes.has(node.unicastAddress)) net.nodes.set(node.unicastAddress, node)
+          net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
+        }
+        answer(done, { code: 0, data: { homeId: current } })
+      })
     },
     connectNetwork(done: Callback) {
       state.connected = Boolean(network())
@@ -106,22 +172,31 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
       answer(done, { code: 0 })
     },
     startProvisioning(machineId: string, done: Callback) {
-      onNetwork(done, (net) => {
-        const index = state.unprovisioned.findIndex((device) => device.machineId === machineId)
-        if (index < 0) return { code: 2, msg: 'device not found' }
-        const [device] = state.unprovisioned.splice(index, 1)
+      const net = network()
+      if (!net) return answer(done, { code: 1, msg: 'no mesh network' })
+      const index = state.unprovisioned.findIndex((device) => device.machineId === machineId)
+      if (index < 0) return answer(done, { code: 2, msg: 'device not found' })
+      const device = state.unprovisioned[index]
+      if (device.outcome === 'never') return
+      const homeId = state.homeId
+      setTimeout(() => {
+        if (device.outcome === 'fail') return answer(done, { code: 5, msg: 'provisioning failed' })
+        state.unprovisioned.splice(state.unprovisioned.indexOf(device), 1)
         const node: StandInNode = {
           unicastAddress: net.nextUnicast++,
           name: device.name,
-          devId: `MESH${machineId}`,
+          devId: `MESH${machineId.replace(/[^0-9A-Za-z]/g, '')}`,
           machineId,
           pid: device.pid ?? '',
           cid: null,
           state: false,
         }
         net.nodes.set(node.unicastAddress, node)
-        return { code: 0, data: { unicastAddress: node.unicastAddress, deviceKey: node.devId } }
-      })
+        const data = { unicastAddress: node.unicastAddress, deviceKey: node.devId }
+        void simCall('mesh/join', { ...data, pid: node.pid, homeId }).then(() =>
+          answer(done, { code: 0, data }),
+        )
+      }, PROVISION_MS)
     },
     getNodes(options: { pid: Address; cid?: Address | null }, done: Callback) {
       onNetwork(done, (net) => ({
@@ -219,6 +294,7 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
         const node = net.nodes.get(toNumber(options?.unicastAddress))
         if (!node || !state.connected) return { code: 4, msg: 'not reachable' }
         node.state = Boolean(options.state)
+        void simCall('mesh/onoff', { homeId: state.homeId, devId: node.devId, state: node.state })
         return { code: 0 }
       })
     },

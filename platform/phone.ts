@@ -12,8 +12,14 @@ export interface PhoneFlags {
 /** The standard phone plugins: camera, keyboard and app. */
 export function createPhonePlugins(surface: PlatformSurface, flags: PhoneFlags) {
   const camera = makePlugin(surface, 'camera', {
-    getPicture(done: (picture: string) => void) {
-      setTimeout(() => done(PICTURE), 0)
+    // A picture as Base64 text; a video (mediaType 1) as the native address of its file.
+    getPicture(
+      done: (picture: string) => void,
+      _failed?: unknown,
+      options?: { mediaType?: number },
+    ) {
+      const video = options?.mediaType === 1
+      setTimeout(() => done(video ? 'file:///var/mobile/Media/DCIM/IMG_0042.MOV' : PICTURE), 0)
     },
   })
   const keyboard = makePlugin(surface, 'Keyboard', {

@@ -111,6 +111,8 @@ export interface SimContext {
   /** The HTTP servers, for protocols that upgrade connections (the broker's WebSocket). */
   servers: import('node:http').Server[]
   verbose: boolean
+  /** Set by the simulated devices: a device announces its changed state on the broker. */
+  reportDevice?: (device: SimState['devices'][number]) => void
 }
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {

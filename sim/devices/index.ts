@@ -124,6 +124,10 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
     return { ok: true, device }
   })
 
+  context.reportDevice = (device) => {
+    if (device.online) emit(device, [reportOf(device)])
+  }
+
   // Each device keeps its own timers and countdown: due ones switch it and it reports the change.
   const fired = new Set<string>()
   const runSchedules = () => {

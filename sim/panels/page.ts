@@ -15,6 +15,7 @@ export const PANEL_LINKS: { id: string; label: string; path: string; fields: str
     fields: ['devId', 'funcKey', 'funcValue'],
   },
   { id: 'agenda', label: 'Agenda', path: '/agenda', fields: ['devId', 'funcKey1', 'funcKey2'] },
+  { id: 'appointment', label: 'Appointments', path: '/appointment', fields: ['devId'] },
   { id: 'records', label: 'Records', path: '/workRecord', fields: ['devId', 'productKey'] },
   { id: 'air', label: 'Air quality', path: '/airTestRecord', fields: ['devId', 'productKey'] },
 ]

@@ -3,8 +3,9 @@ import { fail, ok } from '../envelope'
 import { panelPackage, registerPanels } from '../panels/index'
 import type { RequestContext, Router } from '../router'
 import type { SimContext } from '../server'
-import { nextId, type SimRegion } from '../state'
+import type { SimRegion } from '../state'
 import { guideHtml } from '../seed/support'
+import { registerUpload } from './upload'
 
 interface Area {
   id: string
@@ -144,9 +145,7 @@ export function registerCommon(context: SimContext): void {
   )
   // The phone registers for push before anyone signs in, without a token.
   router.post('push/register', () => ok(null), open)
-  router.post('common/uploadPic', (ctx) =>
-    ok({ fullPath: `${ctx.origin}/uploads/${nextId(ctx.state)}.jpg` }),
-  )
+  registerUpload(context)
   router.get('common/weather', (ctx) =>
     ok({
       city: ctx.query.get('city') ?? '',

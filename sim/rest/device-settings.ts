@@ -6,8 +6,9 @@
 import { fail, ok, type ApiEnvelope } from '../envelope'
 import type { RequestContext, Router } from '../router'
 import { findUser, type SimDevice, type SimHome } from '../state'
-import { bodyOf, homeOfDevice, inHome, text } from './guard'
+import { bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
 import { deviceRow } from './records'
+import { FUNCTION_MODELS } from '../seed/functions'
 
 export const NOT_FOUND = 10001
 
@@ -55,5 +56,50 @@ export function registerDeviceSettings(router: Router): void {
         device.roomId = roomId
       return ok(null)
     }),
+  )
+  // Mesh nodes and groups: their rooms and the group's record; the mesh plugin keeps the rest.
+  const inQueryHome = (ctx: RequestContext, need: 'member' | 'manager', then: () => ApiEnvelope) =>
+    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId') ?? bodyOf(ctx).homeId), need, then)
+  const placeIn = (ctx: RequestContext, device: SimDevice | undefined) => {
+    const b = bodyOf(ctx)
+    const home = findHome(ctx.state, b.homeId)
+    if (!device || device.homeId !== String(home?.id)) return fail(NOT_FOUND, 'device not found')
+    if (text(b.roomId) !== '' && !home!.rooms.some((r) => String(r.roomId) === text(b.roomId)))
+      return fail(NOT_FOUND, 'room not found')
+    device.roomId = text(b.roomId)
+    return ok(null)
+  }
+  const groupOf = (ctx: RequestContext, groupId: unknown) =>
+    ctx.state.devices.find((d) => d.isMeshGroup === 1 && text(d.groupId) === text(groupId))
+  // Any member places a mesh node or group (the information pages of every role do).
+  router.post('meshDevice/setRoom', (ctx) =>
+    inQueryHome(ctx, 'member', () =>
+      placeIn(
+        ctx,
+        ctx.state.devices.find((d) => d.devId === text(bodyOf(ctx).deviceKey)),
+      ),
+    ),
+  )
+  router.post('meshDevice/group/setRoom', (ctx) =>
+    inQueryHome(ctx, 'member', () => placeIn(ctx, groupOf(ctx, bodyOf(ctx).groupId))),
+  )
+  router.get('meshDevice/getRoom', (ctx) =>
+    inQueryHome(ctx, 'member', () => {
+      const device = ctx.state.devices.find((d) => d.devId === ctx.query.get('deviceKey'))
+      const row = device ? deviceRow(ctx.state, device) : {}
+      return ok({ roomId: row.roomId ?? '', roomName: row.roomName ?? '' })
+    }),
+  )
+  router.get('meshDevice/groupInfo/{groupId}', (ctx) =>
+    inQueryHome(ctx, 'member', () => {
+      const group = groupOf(ctx, ctx.params.groupId)
+      return group ? ok(deviceRow(ctx.state, group)) : fail(NOT_FOUND, 'group not found')
+    }),
+  )
+
+  router.get('dev/functionsV2/{devId}', (ctx) =>
+    withDevice(ctx, ctx.params.devId, (device) =>
+      ok(FUNCTION_MODELS[device.productKey] ?? { attrs: [], rules: [], styleLinkage: {} }),
+    ),
   )
 }

@@ -1,10 +1,9 @@
-/** Devices, cloud groups and mesh nodes: their records, names, rooms and removal. */
+/** Devices and mesh nodes: their records, names, rooms and removal. */
 import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
-import { nextId } from '../state'
-import { bodyOf, findHome, homeOfDevice, homeOfGroup, inHome, text } from './guard'
-import { deviceRow, homeDevices } from './records'
+import { bodyOf, findHome, homeOfDevice, inHome, text } from './guard'
+import { deviceRow } from './records'
 import { NETWORK_PRODUCTS } from '../seed/product'
 
 export function registerDevice(context: SimContext): void {
@@ -18,9 +17,6 @@ export function registerDevice(context: SimContext): void {
       return device ? ok(deviceRow(ctx.state, device)) : fail(10001, 'device not found')
     })
   router.get('dev/deviceInfo/baseInfo/{devId}', info)
-  router.get('dev/functionsV2/{devId}', (ctx) =>
-    inHome(ctx, homeOfDevice(ctx.state, ctx.params.devId), 'member', () => ok([])),
-  )
 
   // A device placed in a room goes to the end of the room's order.
   router.post('dev/addDev', (ctx) => {
@@ -66,6 +62,60 @@ export function registerDevice(context: SimContext): void {
     return ok(joined ? 1 : 0)
   })
 
+  // The mesh devices: the nodes of a home, a node that joins, and a node switched over the mesh.
+  const meshNodes = (homeId: string) =>
+    context.state.devices.filter(
+      (d) => d.homeId === homeId && d.devType === 4 && !d.isMeshGroup && d.meshAddress,
+    )
+  context.addControl('mesh/nodes', (_body, query) =>
+    meshNodes(query.get('homeId') ?? '').map((d) => ({
+      unicastAddress: d.meshAddress,
+      name: d.name,
+      devId: d.devId,
+      machineId: '',
+      pid: String(d.productId),
+      cid: null,
+      state: d.properties['1'] === true,
+    })),
+  )
+  context.addControl('mesh/join', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const state = context.state
+    const product = NETWORK_PRODUCTS.find((p) => String(p.id) === text(b.pid))
+    const home = findHome(state, b.homeId)
+    const devId = text(b.deviceKey)
+    if (!product || !home || !devId) return { ok: false }
+    if (!state.devices.some((d) => d.devId === devId)) {
+      state.devices.push({
+        devId,
+        productKey: product.productKey,
+        secretKey: '',
+        homeId: String(home.id),
+        roomId: '',
+        name: product.name,
+        online: true,
+        properties: { '1': false },
+        productId: product.id,
+        panelId: product.panelId,
+        appPanelType: 1,
+        pic: product.imageUrl,
+        devType: 4,
+        version: '1.0.0',
+        mqttServer: '',
+        meshAddress: Number(b.unicastAddress),
+        isMeshGroup: 0,
+        ownerId: home.members.find((m) => m.role === 1)?.userId ?? '',
+      })
+    }
+    return { ok: true }
+  })
+  context.addControl('mesh/onoff', (body) => {
+    const b = (body ?? {}) as Record<string, unknown>
+    const node = context.state.devices.find((d) => d.devId === text(b.devId))
+    if (node) node.properties['1'] = b.state === true
+    return { ok: Boolean(node) }
+  })
+
   // A provisioned device joins the platform: it lands in the home that asked for its product last.
   context.addControl('device/join', (body) => {
     const b = (body ?? {}) as Record<string, unknown>
@@ -101,73 +151,6 @@ export function registerDevice(context: SimContext): void {
 
   router.post('dev/operation/failLogEx', () => ok(null))
 
-  router.get('dev/group/devListByProductKey', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', (home) =>
-      ok(
-        homeDevices(ctx.state, home)
-          .filter((d) => d.productKey === ctx.query.get('productKey') && d.devType === 1)
-          .map((d) => deviceRow(ctx.state, d)),
-      ),
-    ),
-  )
-  const group = (ctx: RequestContext) =>
-    ctx.state.devices.find((d) => text(d.groupId) === ctx.params.groupId)
-  router.get('dev/group/tsl/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () => ok([])),
-  )
-  router.get('dev/group/info/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', () =>
-      ok(deviceRow(ctx.state, group(ctx)!)),
-    ),
-  )
-  router.get('dev/group/devList/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'member', (home) => {
-      const g = group(ctx)!
-      return ok(
-        homeDevices(ctx.state, home)
-          .filter((d) => d.productKey === g.productKey && d.devType === 1)
-          .map((d) => deviceRow(ctx.state, d)),
-      )
-    }),
-  )
-  router.post('dev/group/upsert', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () =>
-      ok(text(bodyOf(ctx).groupId) || nextId(ctx.state)),
-    ),
-  )
-  router.post('dev/group/remove/{groupId}', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, ctx.params.groupId), 'manager', () => {
-      ctx.state.devices = ctx.state.devices.filter((d) => text(d.groupId) !== ctx.params.groupId)
-      return ok(null)
-    }),
-  )
-  router.post('dev/group/execute', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => ok(null)),
-  )
-  router.post('dev/group/executeSwitch', (ctx) =>
-    inHome(ctx, homeOfGroup(ctx.state, bodyOf(ctx).groupId), 'member', () => {
-      const g = ctx.state.devices.find((d) => text(d.groupId) === text(bodyOf(ctx).groupId))
-      if (g) g.properties['1'] = !g.properties['1']
-      return ok(null)
-    }),
-  )
-
-  router.post('meshDevice/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-  router.post('meshDevice/group/setRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'manager', () => ok(null)),
-  )
-  router.get('meshDevice/getRoom', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ roomId: '', roomName: '' }),
-    ),
-  )
-  router.get('meshDevice/groupInfo/{groupId}', (ctx) =>
-    inHome(ctx, findHome(ctx.state, ctx.query.get('homeId')), 'member', () =>
-      ok({ groupId: ctx.params.groupId, name: '', deviceList: [] }),
-    ),
-  )
   router.post('meshDevice/group/executeSwitch', (ctx) =>
     inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),
   )

@@ -20,7 +20,10 @@ describe('roles in a home', () => {
     ['room/add', { homeId: 1, name: 'Study' }],
     ['dev/removeDev', { homeId: 1, devIdList: ['d0001'] }],
     ['intelligence/save', { homeId: 1, name: 'S', type: 1 }],
-    ['dev/group/upsert', { homeId: 1, name: 'G' }],
+    [
+      'dev/group/upsert',
+      { homeId: 1, groupName: 'G', deviceList: [{ devId: 'd0002' }, { devId: 'd0008' }] },
+    ],
   ])('only owners and administrators may post %s', async (path, body) => {
     const member = await tokenOf(MEMBER)
     const owner = await tokenOf(OWNER)

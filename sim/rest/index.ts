@@ -1,6 +1,7 @@
 import type { SimContext } from '../server'
 import { registerCommon } from './common'
 import { registerDevice } from './device'
+import { registerGroup } from './group'
 import { registerDeviceSettings } from './device-settings'
 import { registerFirmware } from './firmware'
 import { registerRecords } from './run-records'
@@ -24,6 +25,7 @@ export function registerRest(context: SimContext): void {
   registerUser(context)
   registerHome(context)
   registerDevice(context)
+  registerGroup(context)
   registerDeviceSettings(context.router)
   registerFirmware(context)
   registerRecords(context)

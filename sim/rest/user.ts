@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import type { SimContext } from '../server'
 import { findUser, startSession, type SimState, type SimUser } from '../state'
 import { asUser, bodyOf, roleIn, type Body } from './guard'
+import { AREA_TREES, COUNTRIES } from './common'
 import { deviceRow, homeDevices } from './records'
 import {
   PURPOSE,
@@ -212,6 +213,9 @@ export function registerUser(context: SimContext): void {
       for (const field of ['birthday', 'country', 'province', 'city'] as const) {
         if (given(field)) user[field] = text(b[field])
       }
+      // A new country leaves no province or city of the old one behind.
+      if (given('country') && !given('province')) user.province = user.city = ''
+      nameAreas(user)
       return ok(userRecord(ctx.state, user))
     }),
   )
@@ -478,4 +482,13 @@ export function registerUser(context: SimContext): void {
         : [],
     ),
   )
+}
+
+/** The names of the user's country, province and city, from the area lists. */
+function nameAreas(user: SimUser): void {
+  const trees = user.country ? (AREA_TREES[user.country] ?? []) : Object.values(AREA_TREES).flat()
+  const province = trees.find((p) => p.id === user.province)
+  user.countryName = COUNTRIES.find((c) => c.id === user.country)?.name ?? ''
+  user.provinceName = province?.name ?? ''
+  user.cityName = province?.children?.find((c) => c.id === user.city)?.name ?? ''
 }

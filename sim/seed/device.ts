@@ -28,9 +28,13 @@ export interface SimDevice {
   meshAddress?: number
   groupId?: number
   devCount?: number
+  /** A cloud group's member devices. */
+  members?: string[]
   noSwitch?: boolean
   /** Account that added it (its owner). */
   ownerId: string
+  /** The product identifier the mesh plugin knows a mesh node or group by. */
+  pid?: string
   /** The firmware update is forced (the home tab asks for it before use). */
   forceUpgrade?: boolean
   /** How the next firmware update goes; a normal run when missing. */
@@ -103,7 +107,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 11,
     devType: 3,
-    extra: { groupId: 11, devCount: 3 },
+    extra: { groupId: 11, devCount: 3, members: ['d0001', 'd0002', 'd0005'] },
   },
   {
     devId: 'm0012',
@@ -111,7 +115,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 12,
     devType: 4,
-    extra: { meshAddress: 2, isMeshGroup: 0 },
+    extra: { meshAddress: 2, isMeshGroup: 0, pid: 'mesh-light' },
   },
   {
     devId: 'mg0013',
@@ -119,7 +123,7 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 12,
     devType: 4,
-    extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13 },
+    extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13, pid: 'mesh-light', devCount: 1 },
   },
 ]
 

@@ -27,6 +27,7 @@ const ENGLISH: Record<string, string> = {
   回家: 'Home again',
   日落开灯: 'Lights at sunset',
   早安: 'Good morning',
+  离家: 'Leaving home',
   演示用户: 'Demo user',
   家人: 'Family',
   深圳: 'Shenzhen',

@@ -65,3 +65,21 @@ export function checkRepeat(
 export function resetRepeatGuard(): void {
   last = null
 }
+
+/** Whether a request failed because the client refused it as a repeat (it was never sent). */
+export const isRefusedRepeat = (failure: unknown): boolean =>
+  (failure as { code?: unknown } | null)?.code === -1
+
+/**
+ * Sends a request that another page may have sent a moment ago with the same body: when the
+ * client refuses it as a repeat, it is sent once more after the repeat window.
+ */
+export async function sendPastRepeat<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return await send()
+  } catch (failure) {
+    if (!isRefusedRepeat(failure)) throw failure
+    await new Promise((done) => setTimeout(done, REPEAT_WINDOW_MS))
+    return send()
+  }
+}

@@ -2,6 +2,7 @@
 export type { ApiEnvelope, RefusedRequest, RequestSettings } from './types'
 export { get, post, http, REQUEST_TIMEOUT_MS } from './client'
 export { configureClient, setClientNative } from './context'
+export { isRefusedRepeat, sendPastRepeat, REPEAT_WINDOW_MS } from './guard'
 export type { ClientStore, ClientNative, RequestState } from './context'
 export type { OperationRecord } from './log'
 export * from './requests/common'

@@ -2,6 +2,7 @@ import { redactLogRecord } from '@/core/redact'
 import {
   appPlugin,
   cameraDataUrlKind,
+  cameraFileUriKind,
   cameraPlugin,
   keyboardPlugin,
   method,
@@ -457,6 +458,19 @@ export function getPicture(sourceType: 0 | 1): Promise<string> {
       targetHeight: 750,
       correctOrientation: true,
       destinationType: cameraDataUrlKind(),
+    }),
+  )
+}
+
+/** One video from the photo library, as the phone's native address of its file. */
+export function getVideoAddress(): Promise<string> {
+  const camera = cameraPlugin()
+  if (!camera) return Promise.reject(new Error('camera unavailable'))
+  return new Promise((done, failed) =>
+    camera.getPicture(done, failed, {
+      sourceType: 0,
+      mediaType: 1,
+      destinationType: cameraFileUriKind(),
     }),
   )
 }

@@ -36,6 +36,12 @@ export function cameraPlugin(): { getPicture: Method } | undefined {
     : undefined
 }
 
+/** The native-file-address destination of the camera plugin. */
+export function cameraFileUriKind(): number {
+  const kind = (scope.Camera?.DestinationType as { FILE_URI?: unknown } | undefined)?.FILE_URI
+  return typeof kind === 'number' ? kind : 1
+}
+
 /** The data-URL destination of the camera plugin. */
 export function cameraDataUrlKind(): number {
   const kind = scope.Camera?.DestinationType?.DATA_URL

@@ -18,9 +18,9 @@ export const tabHost: RouteEntry = { path: '/', name: 'index', view: () => impor
 
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
-  { path: '/addGroup', name: 'addGroup' },
-  { path: '/group', name: 'group' },
-  { path: '/group/set', name: 'groupSet' },
-  { path: '/group/info', name: 'groupInfo' },
-  { path: '/group/room', name: 'groupRoom' },
+  { path: '/addGroup', name: 'addGroup', view: () => import('./AddGroup.vue') },
+  { path: '/group', name: 'group', view: () => import('./Group.vue') },
+  { path: '/group/set', name: 'groupSet', view: () => import('./GroupSet.vue') },
+  { path: '/group/info', name: 'groupInfo', view: () => import('./GroupInfo.vue') },
+  { path: '/group/room', name: 'groupRoom', view: () => import('./GroupRoom.vue') },
 ]

@@ -6,8 +6,8 @@ export const mineTab: RouteEntry = { path: '/mine', name: 'mine', view: () => im
 /** Pages shown directly in the root outlet. */
 export const pages: RouteEntry[] = [
   { path: '/setting', name: 'setting', view: () => import('./Setting.vue') },
-  { path: '/datum', name: 'datum' },
-  { path: '/changeHead', name: 'ChangeHead' },
+  { path: '/datum', name: 'datum', view: () => import('./Datum.vue') },
+  { path: '/changeHead', name: 'ChangeHead', view: () => import('./ChangeHead.vue') },
   { path: '/about', name: 'about', view: () => import('./About.vue') },
   { path: '/aboutUs', name: 'AboutUs', view: () => import('./AboutUs.vue') },
   {
@@ -28,7 +28,11 @@ export const pages: RouteEntry[] = [
     name: 'DetailsQuestion',
     view: () => import('./DetailsQuestion.vue'),
   },
-  { path: '/problemFeedback', name: 'ProblemFeedback' },
+  {
+    path: '/problemFeedback',
+    name: 'ProblemFeedback',
+    view: () => import('./ProblemFeedback.vue'),
+  },
   { path: '/myFeedback', name: 'MyFeedback', view: () => import('./MyFeedback.vue') },
   {
     path: '/detailsFeedback',

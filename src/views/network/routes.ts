@@ -12,8 +12,8 @@ export const pages: RouteEntry[] = [
   { path: '/networking', name: 'networking', view: () => import('./Networking.vue') },
   { path: '/success', name: 'success', view: () => import('./Success.vue') },
   { path: '/fail', name: 'fail', view: () => import('./Fail.vue') },
-  { path: '/meshNetworking', name: 'meshNetworking' },
-  { path: '/mesh/success', name: 'meshSuccess' },
-  { path: '/mesh/fail', name: 'meshFail' },
-  { path: '/meshBatch', name: 'meshBatch' },
+  { path: '/meshNetworking', name: 'meshNetworking', view: () => import('./MeshNetworking.vue') },
+  { path: '/mesh/success', name: 'meshSuccess', view: () => import('./MeshSuccess.vue') },
+  { path: '/mesh/fail', name: 'meshFail', view: () => import('./Fail.vue') },
+  { path: '/meshBatch', name: 'meshBatch', view: () => import('./MeshBatch.vue') },
 ]

@@ -22,6 +22,10 @@ export const pages: RouteEntry[] = [
     view: () => import('./AutomaticPerform.vue'),
   },
   { path: '/sceneList', name: 'SceneList', view: () => import('./SceneList.vue') },
-  { path: '/sceneLog', name: 'SceneLog' },
-  { path: '/recommendScene', name: 'RecommendScene' },
+  { path: '/sceneLog', name: 'SceneLog', view: () => import('./SceneLog.vue') },
+  {
+    path: '/recommendScene',
+    name: 'RecommendScene',
+    view: () => import('./RecommendScene.vue'),
+  },
 ]

@@ -35,7 +35,7 @@ export interface Selection {
 }
 
 /** The query's room, or the list's first when the query has none. */
-export function initialSelection(query: RoomQuery, rooms: RoomChoice[]): Selection {
+export function initialSelection(query: Pick<RoomQuery, 'roomId'>, rooms: RoomChoice[]): Selection {
   const roomId = query.roomId !== '' ? query.roomId : (rooms[0]?.roomId ?? '')
   const room = rooms.find((r) => sameValue(r.roomId, roomId))
   return { roomId, roomName: room?.name ?? '' }

@@ -114,7 +114,12 @@ export function switchRow(row: ScheduleRecord, ports: RowPorts): void {
   void (on ? ports.enableTimer(id) : ports.disableTimer(id)).catch(() => undefined)
 }
 
-export async function deleteRow(row: ScheduleRecord, ports: RowPorts): Promise<void> {
+/** `failKey`: the toast of a refused deletion; none when null. */
+export async function deleteRow(
+  row: ScheduleRecord,
+  ports: RowPorts,
+  failKey: string | null = 'smt_del_fail',
+): Promise<void> {
   if (!(await ports.confirm('pub_tips', 'Device_timing_cancel_confirm'))) return
   let code: unknown
   try {
@@ -125,5 +130,5 @@ export async function deleteRow(row: ScheduleRecord, ports: RowPorts): Promise<v
   if (code === 0) {
     ports.toast('smt_del_suc')
     void ports.refresh()
-  } else ports.toast('smt_del_fail')
+  } else if (failKey) ports.toast(failKey)
 }

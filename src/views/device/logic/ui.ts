@@ -1,6 +1,7 @@
 import { showConfirmDialog, showToast } from 'vant'
 import type { Router } from 'vue-router'
 import { routeParams } from '@/core/router'
+import { getters } from '@/core/store'
 import { t } from '@/lang'
 
 /** A toast of a message key. */
@@ -20,4 +21,10 @@ export function confirmKeys(titleKey: string, messageKey: string): Promise<boole
 export function handedParams(router: Router): Record<string, unknown> {
   const route = router.currentRoute.value
   return { ...routeParams(route), ...(route.params as Record<string, unknown>) }
+}
+
+/** The signed-in user's current home. */
+export function currentHomeId(): string | number {
+  const user = getters().userInfo as { defaultHomeId?: string | number } | null
+  return user?.defaultHomeId ?? ''
 }

@@ -17,3 +17,8 @@ export function openFoundDevice(
 export function openMeshBatch(router: Router, meshDevices: ScannedDevice[]): void {
   void pushWith(router, { name: 'meshBatch' }, { meshDevices })
 }
+
+/** The add-room page, creating the room on the server in the home. */
+export function addRoomPage(homeId: unknown) {
+  return { path: '/addRoom', query: { type: '2', id: homeId == null ? '' : String(homeId) } }
+}

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { arrive, simUser, toast, zhText } from './account-steps'
+import { dialog, openMine, signIn } from './mine-steps'
+
+test.use({ locale: 'zh-CN' })
+
+// Every test starts from the simulator's seeded state: asking for `sim` resets it.
+test.beforeEach(({ sim }) => expect(sim.url).not.toBe(''))
+
+const row = (page: Page, name: string) => page.locator(`.${name}-row`)
+
+async function openProfile(page: Page): Promise<void> {
+  await openMine(page)
+  await page.locator('.mine-page .who').click()
+  await arrive(page, /#\/datum$/)
+}
+
+test('nickname, gender, birthday and area are saved and still there after a restart', async ({
+  page,
+  request,
+}) => {
+  await signIn(page)
+  await openProfile(page)
+  await expect(row(page, 'nickname')).toContainText('演示用户')
+  await expect(row(page, 'gender')).toContainText(zhText('mi_info_gender_none'))
+
+  // A name of blanks only is refused and the dialog stays; markup shows as text.
+  await row(page, 'nickname').click()
+  const field = page.locator('.nickname-input')
+  await expect(field).toHaveValue('演示用户')
+  await field.fill('   ')
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(toast(page, zhText('mi_info_nickname_text'))).toBeVisible()
+  await expect(field).toBeVisible()
+  await field.fill('<b>小明</b>')
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(row(page, 'nickname')).toContainText('<b>小明</b>')
+  await expect(row(page, 'nickname').locator('b')).toHaveCount(0)
+
+  await row(page, 'gender').click()
+  const genderSheet = page.locator('.gender-sheet')
+  await genderSheet.getByText(zhText('mi_info_gender_female'), { exact: true }).click()
+  await page.waitForTimeout(600)
+  await genderSheet.locator('.confirm').click()
+  await expect(row(page, 'gender')).toContainText(zhText('mi_info_gender_female'))
+
+  await row(page, 'birthday').click()
+  const dateSheet = page.locator('.birthday-sheet')
+  await dateSheet.locator('.van-picker-column').first().getByText('2025', { exact: true }).click()
+  await page.waitForTimeout(600)
+  await dateSheet.locator('.confirm-button').click()
+  await expect(dateSheet).toBeHidden()
+  await expect(row(page, 'birthday')).toContainText(/^.*2025-\d{2}-\d{2}/)
+
+  await row(page, 'area').click()
+  await page.locator('.area-sheet .confirm').click()
+  await expect(row(page, 'area')).toContainText('广东省深圳市')
+
+  // A restart of the app reads the saved record back.
+  await page.reload()
+  await arrive(page, /#\/datum$/)
+  await expect(row(page, 'nickname')).toContainText('<b>小明</b>')
+  await expect(row(page, 'gender')).toContainText(zhText('mi_info_gender_female'))
+  await expect(row(page, 'birthday')).toContainText('2025-')
+  await expect(row(page, 'area')).toContainText('广东省深圳市')
+  const saved = await simUser(request, '13800138000')
+  expect(saved).toMatchObject({ nickname: '<b>小明</b>', gender: 2, province: '44', city: '4403' })
+  await page.goBack()
+  await arrive(page, /#\/mine$/)
+  await expect(page.locator('.mine-page .nickname')).toHaveText('<b>小明</b>')
+})
+
+test('an avatar from the library shows on the me tab', async ({ page, request }) => {
+  await signIn(page)
+  await openProfile(page)
+  await row(page, 'avatar').click()
+  await arrive(page, /#\/changeHead$/)
+  await expect(page.locator('.head-page .avatar img')).toHaveAttribute('src', 'images/avatar.png')
+  await page.locator('.change-row').click()
+  await page.locator('.source-sheet .library').click()
+  await expect(dialog(page)).toContainText(zhText('act_authorize_explain'))
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(page.locator('.source-sheet')).toBeHidden()
+  await expect(page.locator('.head-page .avatar img')).toHaveAttribute('src', /\/uploads\/1\.png$/)
+  expect((await simUser(request, '13800138000'))?.photo).toMatch(/\/uploads\/1\.png$/)
+
+  await page.goBack()
+  await page.goBack()
+  await arrive(page, /#\/mine$/)
+  await expect(page.locator('.mine-page .avatar')).toHaveAttribute('src', /\/uploads\/1\.png$/)
+})

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { firstChoice, managesGroup, moveSave, renameSave, roomLine } from './groupSettings'
+
+const rooms = [
+  { roomId: 11, name: 'Living' },
+  { roomId: 12, name: 'Bed' },
+]
+
+describe('group settings', () => {
+  it.each([
+    ['1', true],
+    ['2', true],
+    ['3', false],
+    ['', false],
+  ])('role %j manages the group: %j', (role, manages) => {
+    expect(managesGroup(role)).toBe(manages)
+  })
+
+  it('shows the room line only for a group in a room', () => {
+    expect(roomLine({ roomName: 'Bed' }, 'Room')).toBe('Room:Bed')
+    expect(roomLine({ roomName: '' }, 'Room')).toBe('')
+  })
+
+  it('renames with the room kept, and refuses a blank name', () => {
+    const group = { name: 'Old', roomId: 12, roomName: 'Bed' }
+    expect(renameSave('9', 1, ' New ', group)).toEqual({
+      groupId: '9',
+      homeId: 1,
+      groupName: 'New',
+      roomId: 12,
+      roomName: 'Bed',
+    })
+    expect(renameSave('9', 1, '   ', group)).toBeNull()
+    expect(renameSave('9', 1, '', group)).toBeNull()
+  })
+
+  it.each([
+    ['the query room', rooms, '12', { roomId: '12', roomName: 'Bed' }],
+    ['the first room without one', rooms, '', { roomId: 11, roomName: 'Living' }],
+    ['nothing in a home without rooms', [], '', { roomId: '', roomName: '' }],
+  ])('starts the room page with %s', (_, list, roomId, choice) => {
+    expect(firstChoice(list, roomId)).toEqual(choice)
+  })
+
+  it('moves the group under its present name', () => {
+    expect(moveSave('9', 1, { name: 'Lamps' }, { roomId: '', roomName: '' })).toEqual({
+      groupId: '9',
+      homeId: 1,
+      groupName: 'Lamps',
+      roomId: '',
+      roomName: '',
+    })
+  })
+})

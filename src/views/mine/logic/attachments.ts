@@ -1,0 +1,49 @@
+import { getFile, getVideoAddress, type NativeFile } from '@/core/native'
+import { dataUrlFile, uploadAddress } from './picture'
+
+export const MAX_PICTURES = 3
+export const MAX_VIDEO_BYTES = 10485760
+/** The platform plugin's answer for a file larger than it hands over. */
+export const FILE_TOO_LARGE = 10003
+
+export type VideoOutcome =
+  | { kind: 'uploaded'; address: string }
+  | { kind: 'tooLarge' }
+  | { kind: 'cancelled' }
+  | { kind: 'nothing' }
+
+/**
+ * The iOS video road: a video from the library as a native address, read through the platform
+ * plugin and uploaded as a file named "<seconds><name>" of its own type. `started` runs once the
+ * pick is made, before the file is read.
+ */
+export async function iosVideo(dir: string, started: () => void): Promise<VideoOutcome> {
+  let address: string
+  try {
+    address = await getVideoAddress()
+  } catch {
+    return { kind: 'cancelled' }
+  }
+  started()
+  const answer = await new Promise<{ code?: number; data?: NativeFile }>((done) =>
+    getFile(address, (result) => done(result ?? {})),
+  )
+  if (answer.code === FILE_TOO_LARGE) return { kind: 'tooLarge' }
+  if (answer.code !== 0 || !answer.data) return { kind: 'nothing' }
+  const { mime = 'video/quicktime', file = '', name = 'video' } = answer.data
+  const seconds = Math.floor(Date.now() / 1000)
+  const uploaded = await uploadAddress(
+    dir,
+    dataUrlFile(`data:${mime};base64,${file}`, `${seconds}${name}`),
+  )
+  return uploaded ? { kind: 'uploaded', address: uploaded } : { kind: 'nothing' }
+}
+
+/** A chosen file (Android's uploader) uploaded as it came. */
+export async function androidVideo(dir: string, file: File): Promise<VideoOutcome> {
+  const uploaded = await uploadAddress(dir, file)
+  return uploaded ? { kind: 'uploaded', address: uploaded } : { kind: 'nothing' }
+}
+
+/** "Picture(2/3)"-style captions. */
+export const countCaption = (label: string, count: number, of: number) => `${label}(${count}/${of})`

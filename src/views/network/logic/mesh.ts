@@ -1,0 +1,72 @@
+import type { Router } from 'vue-router'
+import type { NativeAnswer } from '@/core/native'
+
+/** The mesh plugin's answer to provisioning one node. */
+export interface MeshProvisionResult {
+  unicastAddress?: number | string
+  deviceKey?: string
+  [field: string]: unknown
+}
+
+/** How long a node's answer is waited for; an unanswered node counts as failed. */
+export const NODE_ANSWER_MS = 30000
+/** What an unanswered node ends with. */
+export const NO_ANSWER = -1
+
+/** Step 1 of the per-node sequence, bounded: the plugin's answer, or a failure after the wait. */
+export function provisionNode(
+  startProvisioning: (machineId: string) => Promise<NativeAnswer<unknown>>,
+  machineId: string,
+  waitMs = NODE_ANSWER_MS,
+): Promise<NativeAnswer<MeshProvisionResult>> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done({ code: NO_ANSWER, msg: 'no answer' }), waitMs)
+    startProvisioning(machineId).then(
+      (answer) => {
+        clearTimeout(timer)
+        done((answer ?? { code: NO_ANSWER }) as NativeAnswer<MeshProvisionResult>)
+      },
+      () => {
+        clearTimeout(timer)
+        done({ code: NO_ANSWER, msg: 'failed' })
+      },
+    )
+  })
+}
+
+/** The query of the mesh success page: every field of the answer's data, as text. */
+export function resultQuery(data: MeshProvisionResult | undefined): Record<string, string> {
+  const query: Record<string, string> = {}
+  for (const [field, value] of Object.entries(data ?? {})) {
+    if (value !== undefined && value !== null) query[field] = String(value)
+  }
+  return query
+}
+
+/** A node address read back from the address bar: the number it was, else the text. */
+export function meshAddress(text: string): number | string {
+  return /^\d+$/.test(text) ? Number(text) : text
+}
+
+export interface SingleNodePorts {
+  router: Router
+  machineId: string
+  startProvisioning(machineId: string): Promise<NativeAnswer<unknown>>
+  /** The signed-in user at this moment; empty once signed out. */
+  currentUser(): string
+}
+
+/**
+ * Provisions the chosen mesh device. The answer is handled here, outside the page: it opens
+ * the result page even when the page was left, unless the user has signed out meanwhile.
+ */
+export async function provisionSingleNode(ports: SingleNodePorts): Promise<void> {
+  const user = ports.currentUser()
+  const answer = await provisionNode(ports.startProvisioning, ports.machineId)
+  if (!user || ports.currentUser() !== user) return
+  if (answer.code === 0) {
+    await ports.router.replace({ name: 'meshSuccess', query: resultQuery(answer.data) })
+  } else {
+    await ports.router.replace({ name: 'meshFail', query: { code: '10000' } })
+  }
+}
