@@ -52,11 +52,10 @@ export const test = base.extend<{ sim: SimControls }, { axeCopy: CopyPage }>({
     await use(page)
     if (testInfo.status !== testInfo.expectedStatus) return
     const findings = await watch.finish()
-    if (process.env.A11Y_LOG) {
+    // A11Y_LOG names a file that collects the findings of the whole run as JSON lines.
+    if (process.env.A11Y_LOG)
       for (const f of findings)
         appendFileSync(process.env.A11Y_LOG, JSON.stringify({ test: testInfo.title, ...f }) + '\n')
-      return
-    }
     expect(findings, 'accessibility findings').toEqual([])
   },
 })
