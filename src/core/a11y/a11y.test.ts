@@ -68,12 +68,16 @@ describe('states and names of kit parts', () => {
   it('names tappable overlays, toggles by their row, and marks icon pictures as decoration', () => {
     draw(`
       <div class="van-overlay" role="button"></div>
+      <i class="van-popup__close-icon" role="button"></i>
+      <div class="volume"><span>Volume</span><div role="slider" aria-valuenow="3"></div></div>
       <div class="row"><span>Sound</span><div role="switch" aria-checked="false"></div></div>
       <div role="checkbox" aria-labelledby="terms"></div><span id="terms">Terms</span>
       <i class="van-icon"><img class="van-icon__image" src="a.png"></i>
       <div class="van-list" role="feed"></div>
       <div class="van-picker-column"><ul><li role="button">1</li></ul></div>`)
     expect(nameOf(one('.van-overlay'))).toBe('Close')
+    expect(nameOf(one('.van-popup__close-icon'))).toBe('Close')
+    expect(nameOf(one('[role="slider"]'))).toBe('Volume')
     expect(nameOf(one('[role="switch"]'))).toBe('Sound')
     expect(nameOf(one('[role="checkbox"]'))).toBe('Terms')
     expect(one('img').getAttribute('alt')).toBe('')

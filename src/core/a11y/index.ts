@@ -30,10 +30,15 @@ export function mendDocument(doc: Document, texts: A11yTexts): void {
   const appName = texts.appName()
   for (const el of doc.querySelectorAll<HTMLElement>('[role="dialog"]')) nameDialog(el, appName)
   for (const el of doc.querySelectorAll<HTMLElement>('[role="tabpanel"]')) mendTabPanel(el)
-  for (const el of doc.querySelectorAll<HTMLElement>('.van-overlay[role="button"]'))
+  for (const el of doc.querySelectorAll<HTMLElement>(
+    '.van-overlay[role="button"], .van-popup__close-icon[role="button"]',
+  ))
     nameOverlay(el, texts.close())
-  for (const el of doc.querySelectorAll<HTMLImageElement>('.van-icon__image')) mendIconImage(el)
-  for (const el of doc.querySelectorAll<HTMLElement>('[role="switch"], [role="checkbox"]'))
+  for (const el of doc.querySelectorAll<HTMLImageElement>('.van-icon__image, .van-image__img'))
+    mendIconImage(el)
+  for (const el of doc.querySelectorAll<HTMLElement>(
+    '[role="switch"], [role="checkbox"], [role="slider"]',
+  ))
     nameToggle(el)
   for (const el of doc.querySelectorAll<HTMLElement>('.van-list')) mendList(el)
   for (const el of doc.querySelectorAll<HTMLElement>('.van-picker-column > ul')) mendWheelColumn(el)
