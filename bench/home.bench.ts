@@ -11,8 +11,12 @@ import { startSim, type Sim } from '../sim/server'
 // next painted frame. Each figure is given as a ratio against the same page with 30 devices,
 // measured in the same run.
 
-const SIZES = [30, 300]
-const ROOMS = 20
+/** The homes measured: devices and rooms; the first is the baseline. */
+const HOMES = [
+  { devices: 30, rooms: 20 },
+  { devices: 300, rooms: 20 },
+  { devices: 10000, rooms: 10000 },
+]
 const RENDER_RUNS = 7
 const TAPS = 12
 const THROTTLE = 4
@@ -147,9 +151,10 @@ async function tapOnce(page: Page, index: number): Promise<number> {
   return timing
 }
 
-async function measure(sim: Sim, url: string, size: number) {
+async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
+  const size = home.devices
   await post(sim, 'reset')
-  await post(sim, 'home/bulk', { devices: size, rooms: ROOMS })
+  await post(sim, 'home/bulk', home)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -196,23 +201,27 @@ async function main(): Promise<void> {
   const sim = await startSim({ port: 0, appDir: appDirOf(work) })
   try {
     buildTestApp(sim.url, work, 'error')
-    const figures = new Map<number, Awaited<ReturnType<typeof measure>>>()
-    for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
-    const base = figures.get(SIZES[0])!
-    const large = figures.get(SIZES[SIZES.length - 1])!
-    console.log(`home tab, ${ROOMS} rooms, CPU throttled ${THROTTLE}x (medians)`)
-    for (const [size, f] of figures) {
+    const figures = new Map<(typeof HOMES)[number], Awaited<ReturnType<typeof measure>>>()
+    for (const home of HOMES) figures.set(home, await measure(sim, `${sim.url}/`, home))
+    const base = figures.get(HOMES[0])!
+    console.log(`home tab, CPU throttled ${THROTTLE}x (medians)`)
+    for (const [home, f] of figures) {
       console.log(
-        `${String(size).padStart(4)} devices: answer→first screen painted ${f.first.toFixed(1)} ms ` +
-          `(${(f.first / base.first).toFixed(2)}× the ${SIZES[0]}-device page), ` +
+        `${String(home.devices).padStart(5)} devices in ${String(home.rooms).padStart(5)} rooms: ` +
+          `answer→first screen painted ${f.first.toFixed(1)} ms ` +
+          `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
           `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
           `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
       )
     }
-    const fits = large.first <= 3 * base.first && large.tap < 100
-    console.log(
-      `limits (first screen ≤ 3× the small page, tap→paint < 100 ms): ${fits ? 'met' : 'NOT met'}`,
-    )
+    for (const home of HOMES.slice(1)) {
+      const f = figures.get(home)!
+      const fits = f.first <= 3 * base.first && f.tap < 100
+      console.log(
+        `limits for ${home.devices} devices (first screen ≤ 3× the small page, tap→paint < 100 ms): ` +
+          (fits ? 'met' : 'NOT met'),
+      )
+    }
   } finally {
     await sim.close()
     rmSync(work, { recursive: true, force: true })

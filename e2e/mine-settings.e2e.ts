@@ -120,6 +120,8 @@ test('signing out returns to the start page with the tokens gone and the broker 
 
 test.describe('about page', () => {
   const openAbout = async (page: import('@playwright/test').Page) => {
+    // The home tab asks for the newest version at sign-in with the same request; the page asks
+    // again once the client has refused it as a repeat.
     await page.evaluate(() => window.vm!.$router.push('/about'))
     await arrive(page, /#\/about$/)
   }

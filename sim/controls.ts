@@ -20,6 +20,10 @@ export interface Fault {
   status?: number
   /** A raw, non-JSON body. */
   raw?: string
+  /** A whole JSON answer body, sent as given. */
+  body?: unknown
+  /** Fields laid over the `data` record of the real answer. */
+  data?: Record<string, unknown>
   /** Delay before answering, in ms. */
   delayMs?: number
   /** How many requests it applies to; unlimited when missing. */
@@ -50,4 +54,13 @@ export class Controls {
     this.log = []
     this.faults = []
   }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The answer with `fields` laid over its `data` record; other answers are left as they are. */
+export function overlay(answer: unknown, fields: Record<string, unknown>): unknown {
+  if (!isRecord(answer) || !isRecord(answer.data)) return answer
+  return { ...answer, data: { ...answer.data, ...fields } }
 }

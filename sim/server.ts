@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { Controls, type Fault } from './controls'
+import { Controls, overlay, type Fault } from './controls'
 import { fail } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
@@ -210,6 +210,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (fault?.status) return sendJson(res, fail(fault.status, fault.msg ?? 'error'), fault.status)
     if (fault?.raw !== undefined) return send(res, 200, fault.raw, 'text/html')
     if (fault?.code !== undefined) return sendJson(res, fail(fault.code, fault.msg ?? 'error'))
+    if (fault && 'body' in fault) return sendJson(res, fault.body)
 
     const route = router.match(method, path)
     if (!route) return sendJson(res, fail(404, `no such operation: ${method} ${path}`))
@@ -227,7 +228,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       userId,
       origin,
     })
-    sendJson(res, answer)
+    sendJson(res, fault?.data ? overlay(answer, fault.data) : answer)
   }
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {

@@ -380,10 +380,10 @@ function seedBulkHome(state: SimState, body: BulkHomeBody): { homeId: number } {
   const owner = findUser(state, body.userId ?? 'u1001') ?? state.users[0]
   const template = state.devices.find((d) => d.devType === 1 && !d.noSwitch) ?? state.devices[0]
   const id = Math.max(...state.homes.map((h) => h.id)) + 1
-  const roomCount = Math.max(1, Math.min(body.rooms ?? 20, 200))
-  const deviceCount = Math.max(0, Math.min(body.devices ?? 300, 2000))
+  const roomCount = Math.max(1, Math.min(body.rooms ?? 20, 10000))
+  const deviceCount = Math.max(0, Math.min(body.devices ?? 300, 10000))
   const rooms = Array.from({ length: roomCount }, (_, i) => ({
-    roomId: id * 1000 + i + 1,
+    roomId: id * 100000 + i + 1,
     name: `Room ${i + 1}`,
     icon: '',
   }))

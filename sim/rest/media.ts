@@ -71,6 +71,12 @@ export function registerMedia(context: SimContext): void {
         ?.replace(/\.svg$/, '') ?? ''
     return { type: 'image/svg+xml', body: ICON((code[0] ?? '?').toUpperCase()) }
   })
+  // The seeded products' and rooms' pictures.
+  context.addPage('/img/', (pathname) =>
+    pathname.endsWith('.png')
+      ? { type: 'image/png', body: solidPng(96, 96, [120, 160, 230]) }
+      : null,
+  )
   context.addPage('/downloads/', () => ({
     type: 'text/html; charset=utf-8',
     body: '<!doctype html><html lang="en"><title>Download</title><h1>App download</h1></html>',

@@ -23,13 +23,22 @@ describe('request catalogue', () => {
   })
   afterEach(() => transport.restore())
 
+  // What the face exports besides the request functions.
+  const CLIENT_TOOLS = [
+    'get',
+    'post',
+    'http',
+    'configureClient',
+    'setClientNative',
+    'isRefusedRepeat',
+    'sendPastRepeat',
+  ]
+
   it('covers every request function exported', () => {
     const exported = Object.entries(api)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name)
-      .filter(
-        (name) => !['get', 'post', 'http', 'configureClient', 'setClientNative'].includes(name),
-      )
+      .filter((name) => !CLIENT_TOOLS.includes(name))
     expect(new Set([...table.map(([name]) => name), ...special])).toEqual(new Set(exported))
     expect(exported).toHaveLength(140)
   })

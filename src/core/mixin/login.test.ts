@@ -14,7 +14,10 @@ const native = vi.hoisted(() => ({
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }))
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }))
 
-vi.mock('@/core/store', () => ({ store }))
+vi.mock('@/core/store', async () => ({
+  store,
+  readUserInfo: (await import('@/core/store/read-user')).readUserInfo,
+}))
 vi.mock('@/core/api', () => api)
 vi.mock('@/core/native', () => native)
 vi.mock('vant', () => vant)
@@ -23,6 +26,7 @@ vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 vi.mock('@/core/router', () => ({ getRouter: () => router }))
 
 const { userLogin, completeSignIn } = await import('./login')
+type SignInData = Parameters<typeof completeSignIn>[0]
 const { guestLoginTip } = await import('./guest')
 
 const answer = { userId: 'u1', token: 'acc', refreshToken: 'ref', nickname: 'N' }
@@ -41,6 +45,17 @@ describe('sign-in', () => {
     completeSignIn(answer)
     expect(order).toEqual(['alias u1_en', 'SET_ACCESS_TOKEN', 'SET_REFRESH_TOKEN', 'SET_USER_INFO'])
     expect(store.commit).toHaveBeenCalledWith('SET_USER_INFO', answer)
+  })
+
+  it('stores a user record of the wrong shape as read, not as sent', () => {
+    const odd = { userId: 7, token: 'acc', refreshToken: null, showVconsole: '0', isGuest: 'x' }
+    expect(completeSignIn(odd as unknown as SignInData)).toBe(true)
+    expect(native.setJPushAlias).toHaveBeenCalledWith('7_en')
+    expect(store.commit.mock.calls).toEqual([
+      ['SET_ACCESS_TOKEN', 'acc'],
+      ['SET_REFRESH_TOKEN', ''],
+      ['SET_USER_INFO', { userId: '7', token: 'acc', showVconsole: 0 }],
+    ])
   })
 
   it('takes back what was stored and stays on the page when the phone refuses a write', async () => {

@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { store } from '@/core/store'
+import { readUserInfo, store } from '@/core/store'
 import { signIn } from '@/core/api'
 import { setJPushAlias } from '@/core/native'
 import { t } from '@/lang'
@@ -19,11 +19,12 @@ export interface SignInData {
  * store them, whatever was stored is taken back, "Login failed" shows, and it gives false.
  */
 export function completeSignIn(data: SignInData): boolean {
-  setJPushAlias(`${data.userId ?? ''}_${store.getters.language}`)
+  const user = readUserInfo(data)
+  setJPushAlias(`${user.userId ?? ''}_${store.getters.language}`)
   try {
-    store.commit('SET_ACCESS_TOKEN', data.token ?? '')
-    store.commit('SET_REFRESH_TOKEN', data.refreshToken ?? '')
-    store.commit('SET_USER_INFO', data)
+    store.commit('SET_ACCESS_TOKEN', user.token ?? '')
+    store.commit('SET_REFRESH_TOKEN', user.refreshToken ?? '')
+    store.commit('SET_USER_INFO', user)
     return true
   } catch (error) {
     console.error('sign-in could not be stored', error instanceof Error ? error.message : error)

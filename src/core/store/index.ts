@@ -11,6 +11,7 @@ export type { Mutations, Actions, TypedStore } from './create'
 export { createAppStore, typedStore } from './create'
 export { DICTIONARY_CODES } from './common'
 export { setConsoleFactory } from './debug-console'
+export { readUserInfo } from './read-user'
 
 /** The app's store, built when this module is first imported. */
 export const store: Store<RootState> = createAppStore()

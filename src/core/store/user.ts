@@ -1,8 +1,10 @@
 import type { ActionContext, Module } from 'vuex'
 import { getUserDetail, refreshAccessToken, registerPush, type ApiEnvelope } from '@/core/api'
+import { fields } from '@/core/model'
 import { isEmpty } from '@/util'
 import { startDebugConsole, stopDebugConsole } from './debug-console'
 import { persisted, readState, table, writeValue } from './persist'
+import { readUserInfo } from './read-user'
 import { nowSeconds, TOKEN_MAX_AGE_DAYS, wallClockDays } from './token-age'
 import type { PushArgs, RememberedPair, RootState, UserInfo, UserState } from './types'
 
@@ -64,7 +66,7 @@ export function createUserModule(): Module<UserState, RootState> {
         set(state, 'refreshToken', token)
       },
       SET_USER_INFO(state, info: UserInfo | '') {
-        const record: UserInfo = info && typeof info === 'object' ? info : {}
+        const record = readUserInfo(info)
         if (record.showVconsole) void startDebugConsole()
         else stopDebugConsole()
         set(state, 'userInfo', record)
@@ -89,7 +91,8 @@ export function createUserModule(): Module<UserState, RootState> {
     actions: {
       async SET_USER_INFO({ commit }: Context, done?: () => void) {
         const answer = await getUserDetail<UserInfo>()
-        if (!isSuccess(answer)) return
+        // A success without a user record must not sign the user out.
+        if (!isSuccess(answer) || !fields.isRecord(answer.data)) return
         commit('SET_USER_INFO', answer.data)
         if (typeof done === 'function') done()
       },

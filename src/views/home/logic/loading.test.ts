@@ -199,6 +199,41 @@ describe('start-up and loading', () => {
     expect(tab.state.homeName).toBe('Home A')
     expect(tab.state.deviceList).toHaveLength(1)
   })
+
+  it.each<[string, unknown, { name: string; rooms: number; devices: number; panels: number }]>([
+    [
+      'fields of the wrong type',
+      { name: 7, roomList: 'x', deviceList: 3, panelList: {} },
+      { name: '7', rooms: 0, devices: 0, panels: 0 },
+    ],
+    [
+      'null rows and entries',
+      {
+        name: 'H',
+        roomList: [null, { roomId: 1, name: 'Hall' }],
+        deviceList: [null, { devId: 'd1', roomId: 1 }, 5],
+        panelList: [null, { productKey: 'pk', key: 'k', url: 'u' }],
+      },
+      { name: 'H', rooms: 1, devices: 1, panels: 1 },
+    ],
+    [
+      'a list in place of the home',
+      [{ name: 'H' }],
+      { name: 'Home A', rooms: 1, devices: 1, panels: 0 },
+    ],
+  ])('a home answer with %s loads what it can', async (_name, data, expected) => {
+    const { ports, native } = fakes()
+    const tab = createHomeTab(ports)
+    await tab.queryHomeDetail('h1')
+    ports.getHomeDetails = vi.fn(async () => ({ code: 0, msg: '', data: data as HomeDetails }))
+    await tab.queryHomeDetail('h1', false)
+    await settle()
+    expect(tab.state.homeName).toBe(expected.name)
+    expect(tab.state.roomList).toHaveLength(expected.rooms)
+    expect(tab.state.deviceList).toHaveLength(expected.devices)
+    const preloads = native.preloadPanels.mock.calls.at(-1)?.[0] ?? []
+    expect(preloads).toHaveLength(expected.panels)
+  })
 })
 
 describe('activation, refresh and home switch', () => {

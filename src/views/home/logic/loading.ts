@@ -1,5 +1,13 @@
 import { toRaw } from 'vue'
-import { DevType, canManage, type HomeDetails, type HomeDevice, type OtaNotice } from '@/core/model'
+import {
+  DevType,
+  canManage,
+  fields,
+  readHomeDetails,
+  type HomeDetails,
+  type HomeDevice,
+  type OtaNotice,
+} from '@/core/model'
 import { isOn } from './card'
 import type { HomeContext } from './context'
 import { createLatestGate } from './latest'
@@ -124,7 +132,9 @@ export function createLoading(
       return
     }
     if (!isLatest()) return
-    if (answer?.code === 0 && answer.data) return applyHome(answer.data, plain)
+    if (answer?.code === 0 && fields.isRecord(answer.data)) {
+      return applyHome(readHomeDetails(answer.data), plain)
+    }
     if (answer?.code === NOT_IN_HOME) {
       ports.session.reloadUser(() => {
         if (state.getHomeNumber !== MAX_NOT_IN_HOME_RELOADS) {
