@@ -1,4 +1,6 @@
+import { appendFileSync } from 'node:fs'
 import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { AxeWatch, CopyPage } from './a11y'
 
 /** The simulator's test controls. */
 export class SimControls {
@@ -22,11 +24,39 @@ export class SimControls {
   }
 }
 
-export const test = base.extend<{ sim: SimControls }>({
+export const test = base.extend<{ sim: SimControls }, { axeCopy: CopyPage }>({
   sim: async ({ request }, use) => {
     const sim = new SimControls(request, process.env.SIM_URL ?? '')
     await sim.reset()
     await use(sim)
+  },
+  // Every page a test visits gets an accessibility scan; serious or critical findings fail it.
+  // The scans run on still copies in a browser context of their own, one for the whole run.
+  axeCopy: [
+    async ({ browser }, use, workerInfo) => {
+      const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = workerInfo.project.use
+      const context = await browser.newContext({
+        viewport,
+        userAgent,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+      })
+      await use(await CopyPage.open(context))
+      await context.close()
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page, axeCopy }, use, testInfo) => {
+    const watch = new AxeWatch(page, axeCopy)
+    await use(page)
+    if (testInfo.status !== testInfo.expectedStatus) return
+    const findings = await watch.finish()
+    // A11Y_LOG names a file that collects the findings of the whole run as JSON lines.
+    if (process.env.A11Y_LOG)
+      for (const f of findings)
+        appendFileSync(process.env.A11Y_LOG, JSON.stringify({ test: testInfo.title, ...f }) + '\n')
+    expect(findings, 'accessibility findings').toEqual([])
   },
 })
 

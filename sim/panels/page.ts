@@ -34,13 +34,13 @@ export function panelPage(productKey: string): string {
 <title>Demo panel ${product}</title>
 <style>
   body { margin: 0; font: 14px/1.4 system-ui, sans-serif; background: #f5f6fa; color: #1f2329; }
-  header { padding: 16px; background: #2f7bff; color: #fff; }
+  header { padding: 16px; background: #1a66e0; color: #fff; }
   h1 { margin: 0; font-size: 18px; }
   table { width: 100%; border-collapse: collapse; background: #fff; }
   td { padding: 8px 16px; border-bottom: 1px solid #eee; word-break: break-all; }
-  td:first-child { width: 35%; color: #8f959e; }
+  td:first-child { width: 35%; color: #646a73; }
   nav { display: flex; flex-wrap: wrap; gap: 8px; padding: 12px 16px; }
-  nav button { padding: 8px 14px; border: 0; border-radius: 16px; background: #fff; color: #2f7bff; font-size: 14px; }
+  nav button { padding: 8px 14px; border: 0; border-radius: 16px; background: #fff; color: #1a66e0; font-size: 14px; }
 </style>
 </head>
 <body>

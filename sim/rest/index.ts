@@ -6,6 +6,7 @@ import { registerDeviceSettings } from './device-settings'
 import { registerFirmware } from './firmware'
 import { registerRecords } from './run-records'
 import { registerHome } from './home'
+import { registerPictures } from './pictures'
 import { registerProduct } from './product'
 import { registerScene } from './scene'
 import { registerSchedule } from './schedule'
@@ -33,4 +34,5 @@ export function registerRest(context: SimContext): void {
   registerProduct(context)
   registerScene(context)
   registerSupport(context)
+  registerPictures(context)
 }

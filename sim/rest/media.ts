@@ -79,6 +79,6 @@ export function registerMedia(context: SimContext): void {
   )
   context.addPage('/downloads/', () => ({
     type: 'text/html; charset=utf-8',
-    body: '<!doctype html><title>Download</title><h1>App download</h1>',
+    body: '<!doctype html><html lang="en"><title>Download</title><h1>App download</h1></html>',
   }))
 }

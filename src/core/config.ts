@@ -42,5 +42,22 @@ export interface AppConfig {
   menuDefColor: string
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * A development build is served by the simulator it talks to, on whatever port that was started:
+ * a loopback server address follows the page's own origin.
+ */
+export function servedAddress(url: string, page: { protocol: string; origin: string }): string {
+  if (!/^https?:$/.test(page.protocol)) return url
+  try {
+    return LOOPBACK.has(new URL(url).hostname) ? page.origin : url
+  } catch {
+    return url
+  }
+}
+
 /** The build's record; a single shared object so that run-time changes reach every reader. */
 export const appConfig: AppConfig = raw as AppConfig
+if (import.meta.env.MODE === 'development' && typeof location !== 'undefined')
+  appConfig.url = servedAddress(appConfig.url, location)

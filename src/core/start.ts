@@ -26,6 +26,9 @@ import { startupPlugin } from './plugin'
 import { $Init } from './init'
 import { afterFirstPage } from './first-paint'
 import type { RootInstance } from './vm'
+import { installA11y } from './a11y'
+import { appConfig } from './config'
+import { t } from '@/lang'
 
 // The built-in texts come in a chunk of their own: fetched now, needed when `$Init` fills the catalogue.
 const builtInPacks = loadBuiltInPacks().catch(() => undefined)
@@ -55,6 +58,13 @@ setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
 app.use(router).use(store)
 const root = app.mount('#app') as ComponentPublicInstance & RootInstance
 window.vm = root
+installA11y(document, {
+  appName: () =>
+    store.getters.language === 'en' && appConfig.appEnName
+      ? appConfig.appEnName
+      : appConfig.appName,
+  close: () => t('act_pub_toast_close'),
+})
 // The texts are in before the first page paints; the requests wait until it has.
 void builtInPacks.then(() => $Init(() => afterFirstPage(router)))
 
