@@ -23,16 +23,6 @@ export const axeExceptions: { rule: string; selector?: string; reason: string }[
   },
 ]
 
-/**
- * Routes whose findings are still open: scanned and logged, not yet failing the test. Each one
- * leaves this list once its page is fixed.
- */
-export const notYetHeld = new Set([
-  '/addGroup', // color-contrast of the group name
-  '/detailsFeedback', // aria-command-name of an icon button
-  '/problemFeedback', // label of the picture input
-])
-
 const wholeRules = axeExceptions.filter((e) => !e.selector).map((e) => e.rule)
 
 /** How long a route must stay put before it is scanned. */
@@ -194,10 +184,6 @@ export class AxeWatch {
     if (!violations) return
     violations = await this.lasting(route, violations)
     this.scanned.add(route)
-    if (notYetHeld.has(route)) {
-      for (const v of violations) console.warn(`a11y (not yet held) ${route}: ${v.id}`)
-      return
-    }
     for (const v of violations) {
       this.findings.push({
         route,

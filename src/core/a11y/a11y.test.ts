@@ -69,6 +69,7 @@ describe('states and names of kit parts', () => {
     draw(`
       <div class="van-overlay" role="button"></div>
       <i class="van-popup__close-icon" role="button"></i>
+      <i class="van-image-preview__close-icon" role="button"></i>
       <div class="volume"><span>Volume</span><div role="slider" aria-valuenow="3"></div></div>
       <div class="row"><span>Sound</span><div role="switch" aria-checked="false"></div></div>
       <div role="checkbox" aria-labelledby="terms"></div><span id="terms">Terms</span>
@@ -77,6 +78,7 @@ describe('states and names of kit parts', () => {
       <div class="van-picker-column"><ul><li role="button">1</li></ul></div>`)
     expect(nameOf(one('.van-overlay'))).toBe('Close')
     expect(nameOf(one('.van-popup__close-icon'))).toBe('Close')
+    expect(nameOf(one('.van-image-preview__close-icon'))).toBe('Close')
     expect(nameOf(one('[role="slider"]'))).toBe('Volume')
     expect(nameOf(one('[role="switch"]'))).toBe('Sound')
     expect(nameOf(one('[role="checkbox"]'))).toBe('Terms')

@@ -31,7 +31,7 @@ export function mendDocument(doc: Document, texts: A11yTexts): void {
   for (const el of doc.querySelectorAll<HTMLElement>('[role="dialog"]')) nameDialog(el, appName)
   for (const el of doc.querySelectorAll<HTMLElement>('[role="tabpanel"]')) mendTabPanel(el)
   for (const el of doc.querySelectorAll<HTMLElement>(
-    '.van-overlay[role="button"], .van-popup__close-icon[role="button"]',
+    '.van-overlay[role="button"], .van-popup__close-icon[role="button"], .van-image-preview__close-icon[role="button"]',
   ))
     nameOverlay(el, texts.close())
   for (const el of doc.querySelectorAll<HTMLImageElement>('.van-icon__image, .van-image__img'))
