@@ -22,8 +22,12 @@ export async function signIn(page: Page, phone = OWNER_PHONE): Promise<void> {
 export const card = (page: Page, devId: string) =>
   page.locator(`.device-card[data-dev-id="${devId}"]`)
 
-/** From the home tab, opens a device's demo control panel and taps one of its app links. */
+/**
+ * From the home tab, opens a device's demo control panel and taps one of its app links. A device
+ * opens only once device messaging has its broker connection, so that is awaited first.
+ */
 export async function fromPanel(page: Page, devId: string, link: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.Control?.isConnected)).toBe(true)
   await card(page, devId).locator('.card-name').click()
   await expect(page).toHaveURL(/\/panels\//)
   await page.locator(`#open-${link}`).click()
