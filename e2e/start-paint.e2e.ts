@@ -25,6 +25,14 @@ test('a slow answer at start does not hold back the start page', async ({ page, 
   await expect
     .poll(() => fetchedSoFar(page), { timeout: 10_000 })
     .toContainEqual(expect.stringContaining(REGIONS))
+  // The start-up requests begin only after the first paint.
+  const timing = await page.evaluate((path) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+    const asked = performance.getEntriesByType('resource').find((e) => e.name.includes(path))
+    return { paint, asked: asked?.startTime }
+  }, REGIONS)
+  expect(timing.paint).toBeGreaterThan(0)
+  expect(timing.asked).toBeGreaterThanOrEqual(timing.paint)
 })
 
 test('the other language is there at the first switch, without fetching texts', async ({

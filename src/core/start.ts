@@ -24,6 +24,7 @@ import { registerBaseComponents } from '@/components/base'
 import { gesturePlugin } from './gesture'
 import { startupPlugin } from './plugin'
 import { $Init } from './init'
+import { afterFirstPage } from './first-paint'
 import type { RootInstance } from './vm'
 import { installA11y } from './a11y'
 import { appConfig } from './config'
@@ -64,7 +65,7 @@ installA11y(document, {
       : appConfig.appName,
   close: () => t('act_pub_toast_close'),
 })
-// The texts are in before the first page paints; nothing waits for the requests.
-void builtInPacks.then(() => $Init())
+// The texts are in before the first page paints; the requests wait until it has.
+void builtInPacks.then(() => $Init(() => afterFirstPage(router)))
 
 export { app, router }
