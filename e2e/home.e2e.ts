@@ -156,8 +156,10 @@ test('switching home shows the other home and never the previous one after a lat
   await sim.fault({ path: 'home/details/1', delayMs: 2500, times: 1 })
   await page.locator('.tab-item', { hasText: /Smart|智能/ }).click()
   await page.locator('.tab-item', { hasText: /Home|首页/ }).click()
-  await page.locator('.family-popup .name-row').click()
-  await page.locator('.family-popup .row', { hasText: other.name }).click()
+  // The smart tab has a home switcher too: wait for the home tab's own.
+  await page.waitForURL(/#\/home$/)
+  await page.locator('.home-page .family-popup .name-row').click()
+  await page.locator('.home-page .family-popup .row', { hasText: other.name }).click()
 
   await expect(page.locator('.family-popup .name')).toHaveText(other.name)
   await expect(page.locator('.device-card')).toHaveCount(otherDevices.length)
