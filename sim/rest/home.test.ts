@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { NO_RIGHT } from './guard'
-import { BAD_NAME } from './home'
+import { BAD_NAME } from './home-names'
 import { MEMBER, OWNER, call, control, tokenOf, useSim } from './testing'
 
 useSim()

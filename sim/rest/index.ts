@@ -16,9 +16,9 @@ import { registerUser } from './user'
 
 /**
  * Every REST operation of the simulated platform. Each area's operations live in the module named
- * like its request module in `src/core/api/requests/`; the token, membership and role checks
- * they share are in `guard.ts`, the records several areas answer with in `records.ts`, and each
- * area's seed data in `sim/seed/<area>.ts`.
+ * like its request module in `src/core/api/requests/`, a large area's also in `<area>-*.ts` beside
+ * it; the token, membership and role checks they share are in `guard.ts`, the records several
+ * areas answer with in `records.ts`, and each area's seed data in `sim/seed/<area>.ts`.
  */
 export function registerRest(context: SimContext): void {
   registerCommon(context)

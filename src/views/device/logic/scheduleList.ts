@@ -1,8 +1,7 @@
+import { isRefusedRepeat, REPEAT_WINDOW_MS } from '@/core/api'
 import type { ScheduleRecord } from './schedule'
 
 export const PAGE_SIZE = 10
-/** The HTTP client refuses a repeated POST within this window. */
-export const REPEAT_WINDOW_MS = 1000
 
 interface ListAnswer {
   code?: unknown
@@ -34,8 +33,6 @@ export const listState = (): ListState => ({
   error: false,
   answered: false,
 })
-
-const isRefusedRepeat = (failure: unknown) => (failure as { code?: unknown } | null)?.code === -1
 
 /**
  * Paging of a schedule list. Every refresh starts a new generation: answers of an older one are

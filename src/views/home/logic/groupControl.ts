@@ -1,5 +1,6 @@
 /** The group control page: its three loads, the cards' commands and the power bar. */
 import { reactive } from 'vue'
+import { isRefusedRepeat } from '@/core/api'
 import { colourValue, readModel } from './groupModel'
 import { rangeOf, sliderValue, stepDown, stepUp } from './groupStep'
 import type { DeviceGroup, Envelope, GroupDevice, GroupProperty } from './groupTypes'
@@ -24,9 +25,6 @@ export interface GroupControlState {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** A POST the client refused as a repeat: it never reached the server. */
-const wasRefused = (failure: unknown) => isRecord(failure) && failure.code === -1
 
 const ignore = () => undefined
 
@@ -91,7 +89,7 @@ export function createGroupControl(groupId: string, ports: GroupControlPorts) {
   function togglePower(): void {
     state.shutDown = !state.shutDown
     ports.toggle(groupId).catch((failure: unknown) => {
-      if (wasRefused(failure)) state.shutDown = !state.shutDown
+      if (isRefusedRepeat(failure)) state.shutDown = !state.shutDown
     })
   }
 

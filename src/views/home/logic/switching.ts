@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { isRefusedRepeat } from '@/core/api'
 import { DevType, canManage, type HomeDevice, type OtaVersionCheck } from '@/core/model'
 import { isMeshGroup, isOn } from './card'
 import type { HomeContext } from './context'
@@ -128,7 +129,7 @@ export function createSwitching({ ports, state, currentHome }: HomeContext) {
       await ports.toggleDeviceGroupSwitch(row.groupId ?? '')
     } catch (failure) {
       // A toggle refused as a repeat never reached the server: show the group as it is.
-      if ((failure as { code?: unknown } | null)?.code === -1) flip(row)
+      if (isRefusedRepeat(failure)) flip(row)
     }
   }
 
