@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/browser'
-import { appDirOf, buildTestApp } from '../e2e/build-app'
-import { startSim, type Sim } from '../sim/server'
+import type { Page } from '@playwright/test'
+import type { Sim } from '../sim/server'
+import { median, phonePage, post, signIn, throttle, withTestApp } from './shared'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
 // the first screen of cards painted, a jump to the end of the list, and from a switch tap to the
@@ -20,31 +16,6 @@ const HOMES = [
 const RENDER_RUNS = 7
 const TAPS = 12
 const THROTTLE = 4
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
-const post = (sim: Sim, name: string, body: unknown = {}) =>
-  fetch(`${sim.url}/__sim/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url)
-  await page.locator('.consent-tick .van-checkbox').click()
-  await page.locator('.consent .van-dialog__confirm').click()
-  await page.locator('.sign-in').click()
-  await page.locator('.links .link').first().click()
-  const form = page.locator('.sign-in-page:has(.field.password)')
-  await form.locator('.field.account input').first().fill('13800138000')
-  await form.locator('.field.password input').fill('demo1234')
-  await form.locator('.submit').click()
-  await page.waitForURL(/#\/home$/)
-}
 
 /**
  * One activation reload of the home tab (leave to another tab, come back), timed in the page:
@@ -152,29 +123,14 @@ async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
   const size = home.devices
   await post(sim, 'reset')
   await post(sim, 'home/bulk', home)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const { browser, page } = await phonePage()
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 13; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    })
-    // tsx keeps function names with a helper that the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-    const page = await context.newPage()
     await signIn(page, url)
     await page
       .locator('.device-card')
       .nth(Math.min(size, 16) - 1)
       .waitFor()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await throttle(page, THROTTLE)
     const renders = []
     await renderOnce(page, size) // warm-up
     for (let i = 0; i < RENDER_RUNS; i++) renders.push(await renderOnce(page, size))
@@ -195,10 +151,7 @@ async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'home-bench-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
-  try {
-    buildTestApp(sim.url, work, 'error')
+  await withTestApp('home', async (sim) => {
     const figures = new Map<(typeof HOMES)[number], Awaited<ReturnType<typeof measure>>>()
     for (const home of HOMES) figures.set(home, await measure(sim, `${sim.url}/`, home))
     const base = figures.get(HOMES[0])!
@@ -221,10 +174,7 @@ async function main(): Promise<void> {
           (fits ? 'met' : 'NOT met'),
       )
     }
-  } finally {
-    await sim.close()
-    rmSync(work, { recursive: true, force: true })
-  }
+  })
 }
 
 await main()

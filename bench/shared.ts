@@ -1,8 +1,28 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/browser'
-import type { Sim } from '../sim/server'
+import { appDirOf, buildTestApp } from '../e2e/build-app'
+import { startSim, type Sim } from '../sim/server'
 
-/** What the page benches share: medians, the simulator's controls, a phone-sized page, sign-in. */
+/**
+ * What the page benches share: the built app on a simulator, medians, the simulator's controls,
+ * a phone-sized page, sign-in.
+ */
+
+/** Builds the test app into a fresh folder served by a simulator, runs `measure`, cleans up. */
+export async function withTestApp<T>(name: string, measure: (sim: Sim) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), `${name}-bench-`))
+  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
+  try {
+    buildTestApp(sim.url, work, 'error')
+    return await measure(sim)
+  } finally {
+    await sim.close()
+    rmSync(work, { recursive: true, force: true })
+  }
+}
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
