@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
-import { median, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import {
+  median,
+  paintAndTaskAfterAnswer,
+  phonePage,
+  post,
+  signIn,
+  throttle,
+  withTestApp,
+  type AnswerPaint,
+} from './shared'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
-// the first screen of cards painted, a jump to the end of the list, and from a switch tap to the
-// next painted frame. Each figure is given as a ratio against the same page with 30 devices,
-// measured in the same run.
+// the paint of the first screen of cards (the work the page defers until then timed apart), a
+// jump to the end of the list, and from a switch tap to the next painted frame. Each figure is
+// given as a ratio against the same page with 30 devices, measured in the same run.
 
 /** The homes measured: devices and rooms; the first is the baseline. */
 const HOMES = [
@@ -16,40 +25,22 @@ const HOMES = [
 const RENDER_RUNS = 7
 const TAPS = 12
 const THROTTLE = 4
+const FIRST_SCREEN = 16
 
 /**
  * One activation reload of the home tab (leave to another tab, come back), timed in the page:
- * from the details answer's end to the first painted frame with `target` cards (its start, as
- * the frame callback gets it), and apart from it the task the page runs right after that frame.
+ * from the details answer's end to the paint of the first frame with the first screen of cards,
+ * and apart from it the work the page defers from that frame until the cards have painted.
  */
-async function renderOnce(page: Page, target: number): Promise<{ first: number; after: number }> {
+async function renderOnce(page: Page, target: number): Promise<AnswerPaint> {
   await page.locator('.tab-item').nth(1).click()
   await page.waitForURL(/noopsyche/)
   await page.evaluate(() => performance.clearResourceTimings())
-  const timing = page.evaluate(
-    (target) =>
-      new Promise<{ first: number; after: number }>((done) => {
-        const cards = () => document.querySelectorAll('.device-card').length
-        const answerEnd = () => {
-          const entries = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('/home/details/')) as PerformanceResourceTiming[]
-          return entries.length ? entries[entries.length - 1].responseEnd : 0
-        }
-        const watch = (frame: number) => {
-          const end = answerEnd()
-          if (end && cards() >= Math.min(target, 16)) {
-            // The page's own after-paint work is queued from a frame callback with a zero timeout.
-            setTimeout(() =>
-              setTimeout(() => done({ first: frame - end, after: performance.now() - frame }), 0),
-            )
-            return
-          }
-          requestAnimationFrame(watch)
-        }
-        requestAnimationFrame(watch)
-      }),
-    target,
+  const timing = paintAndTaskAfterAnswer(
+    page,
+    '/home/details/',
+    '.device-card',
+    Math.min(target, FIRST_SCREEN),
   )
   await page.locator('.tab-item').first().click()
   return timing
@@ -128,7 +119,7 @@ async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
     await signIn(page, url)
     await page
       .locator('.device-card')
-      .nth(Math.min(size, 16) - 1)
+      .nth(Math.min(size, FIRST_SCREEN) - 1)
       .waitFor()
     await throttle(page, THROTTLE)
     const renders = []
@@ -139,7 +130,7 @@ async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
     const taps = []
     for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, i % 8))
     return {
-      first: median(renders.map((r) => r.first)),
+      first: median(renders.map((r) => r.paint)),
       after: median(renders.map((r) => r.after)),
       scroll: median(scrolls),
       tap: median(taps),
@@ -159,7 +150,7 @@ async function main(): Promise<void> {
     for (const [home, f] of figures) {
       console.log(
         `${String(home.devices).padStart(5)} devices in ${String(home.rooms).padStart(5)} rooms: ` +
-          `answer→first frame with cards ${f.first.toFixed(1)} ms ` +
+          `answer→first painted frame with cards ${f.first.toFixed(1)} ms ` +
           `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
           `after-paint task ${f.after.toFixed(1)} ms, ` +
           `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { appDirOf, buildTestApp } from '../e2e/build-app'
-import { startSim, type Sim } from '../sim/server'
-import { median, paintAfterAnswer, phonePage, post, signIn, throttle } from './shared'
+import type { Sim } from '../sim/server'
+import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
 
 // The scene log under 4x CPU throttling: from the log's one answer to the frame after its first
 // screen of entries is painted, with 2,000 entries over 30 days as a ratio against 100 entries,
@@ -48,10 +44,7 @@ async function measure(sim: Sim, url: string, size: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'scene-log-bench-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
-  try {
-    buildTestApp(sim.url, work, 'error')
+  await withTestApp('scene-log', async (sim) => {
     const figures = new Map<number, number>()
     for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
     const base = figures.get(SIZES[0])!
@@ -64,10 +57,7 @@ async function main(): Promise<void> {
     }
     const ratio = figures.get(SIZES[SIZES.length - 1])! / base
     console.log(`limit (≤ ${LIMIT}× the small log): ${ratio <= LIMIT ? 'met' : 'NOT met'}`)
-  } finally {
-    await sim.close()
-    rmSync(work, { recursive: true, force: true })
-  }
+  })
 }
 
 await main()

@@ -78,37 +78,74 @@ export async function signIn(page: Page, url: string): Promise<void> {
  * In the page: from the end of the last answer whose address holds `answer` to the frame after
  * at least `count` elements match `selector`, in milliseconds.
  */
-export function paintAfterAnswer(
+export async function paintAfterAnswer(
   page: Page,
   answer: string,
   selector: string,
   count: number,
 ): Promise<number> {
+  return (await timePaint(page, { answer, selector, count, sameFrame: false })).paint
+}
+
+/** From an answer's arrival to the paint it leads to, and the page's work queued from that frame. */
+export interface AnswerPaint {
+  /** From the answer's end to the paint of the first frame in which the elements are there. */
+  paint: number
+  /** From that paint to the end of the tasks the page queued from that frame's callbacks. */
+  after: number
+}
+
+/**
+ * In the page: from the end of the last answer whose address holds `answer` to the paint of the
+ * first frame in which at least `count` elements match `selector`, and apart from it the tasks
+ * the page queued from that frame (work it defers until the elements have painted).
+ */
+export function paintAndTaskAfterAnswer(
+  page: Page,
+  answer: string,
+  selector: string,
+  count: number,
+): Promise<AnswerPaint> {
+  return timePaint(page, { answer, selector, count, sameFrame: true })
+}
+
+function timePaint(
+  page: Page,
+  watched: { answer: string; selector: string; count: number; sameFrame: boolean },
+): Promise<AnswerPaint> {
   return page.evaluate(
-    ({ answer, selector, count }) =>
-      new Promise<number>((done) => {
-        const afterPaint = (then: (at: number) => void) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => then(performance.now())
-            channel.port2.postMessage(0)
-          })
+    ({ answer, selector, count, sameFrame }) =>
+      new Promise<AnswerPaint>((done) => {
         const answerEnd = () => {
           const entries = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes(answer)) as PerformanceResourceTiming[]
           return entries.length ? entries[entries.length - 1].responseEnd : 0
         }
+        // A message posted from a frame callback runs once that frame has painted. Frame
+        // callbacks run in the order they were asked for, and so do the tasks they queue: the
+        // watch asked before the page did, so its message comes before the page's own tasks of
+        // that frame, and a zero timeout queued then comes after them.
+        const afterPaint = (end: number) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            const painted = performance.now()
+            if (!sameFrame) return done({ paint: painted - end, after: 0 })
+            setTimeout(() => done({ paint: painted - end, after: performance.now() - painted }), 0)
+          }
+          channel.port2.postMessage(0)
+        }
         const watch = () => {
           const end = answerEnd()
           if (end && document.querySelectorAll(selector).length >= count) {
-            afterPaint((at) => done(at - end))
+            if (sameFrame) afterPaint(end)
+            else requestAnimationFrame(() => afterPaint(end))
             return
           }
           requestAnimationFrame(watch)
         }
         requestAnimationFrame(watch)
       }),
-    { answer, selector, count },
+    watched,
   )
 }
