@@ -19,12 +19,14 @@ export default defineConfig(({ mode }) => ({
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     httpSlim(),
-    // Start-up and the built-in texts are fetched beside the entry rather than after it has run.
+    // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,
-      modules: ['src/core/start.ts', 'src/lang/packs.ts', 'src/views/account/Start.vue'],
+      modules: ['src/core/start.ts', 'src/views/account/Start.vue'],
     }),
   ],
+  // The language packs are read whole: one parsed text each, not a binding per key.
+  json: { stringify: true, namedExports: false },
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
   },
