@@ -41,6 +41,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // A lazy chunk brings its own imports, fetched from the phone's own files: no list of them per
+    // import in the start-up code (a lazy chunk's style sheets are still listed and loaded).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       treeshake: {
         // The date library's script does not declare itself free of side effects, though it is:
