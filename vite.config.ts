@@ -19,12 +19,14 @@ export default defineConfig(({ mode }) => ({
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     httpSlim(),
-    // Start-up and the built-in texts are fetched beside the entry rather than after it has run.
+    // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,
-      modules: ['src/core/start.ts', 'src/lang/packs.ts', 'src/views/account/Start.vue'],
+      modules: ['src/core/start.ts', 'src/views/account/Start.vue'],
     }),
   ],
+  // The language packs are read whole: one parsed text each, not a binding per key.
+  json: { stringify: true, namedExports: false },
   define: {
     __WITH_PLATFORM__: JSON.stringify(mode !== 'production'),
   },
@@ -39,6 +41,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // A lazy chunk brings its own imports, fetched from the phone's own files: no list of them per
+    // import in the start-up code (a lazy chunk's style sheets are still listed and loaded).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       treeshake: {
         // The date library's script does not declare itself free of side effects, though it is:

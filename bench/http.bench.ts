@@ -20,7 +20,8 @@ register(
     ),
 )
 
-const { configureClient, setClientNative, get, post, http } = await import('../src/core/api/index')
+const { configureClient, setClientNative, get, post } = await import('../src/core/api/index')
+const { http } = await import('../src/core/api/client')
 
 const okBody = { code: 0, msg: 'success', data: { id: 1, name: 'demo' } }
 const errorBody = { code: 500, msg: 'busy', data: null }

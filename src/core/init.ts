@@ -33,8 +33,8 @@ export async function $Init(beforeRequests?: () => Promise<void>): Promise<void>
 async function run(beforeRequests?: () => Promise<void>): Promise<void> {
   applyServerParams()
   if (!appConfig.url) return
-  initLocal()
   await beforeRequests?.()
+  initLocal()
 
   const regions = await getRegionList()
   const list = Array.isArray(regions?.data) ? (regions.data as RegionRecord[]) : []

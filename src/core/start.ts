@@ -13,7 +13,7 @@ import { createAppRouter, setRouter } from './router'
 import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
 // 6. the message catalogue, with the stored language and no texts yet
-import { langPlugin, loadBuiltInPacks } from '@/lang'
+import { langPlugin, loadBuiltInPacks, showLanguageTexts } from '@/lang'
 // 7. the global style sheets
 import { installRootFontSize } from '@/styles'
 // 8. device messaging
@@ -30,13 +30,17 @@ import { installA11y } from './a11y'
 import { appConfig } from './config'
 import { t } from '@/lang'
 
-// The built-in texts come in a chunk of their own: fetched now, needed when `$Init` fills the catalogue.
-const builtInPacks = loadBuiltInPacks().catch(() => undefined)
+const noop = () => undefined
 
 connectCore(store)
 
 const router = createAppRouter({ hasToken: () => Boolean(store.getters.accessToken) })
 setRouter(router)
+
+// Before the first page paints, only the shown language's texts are fetched; the other language
+// comes right after it, and the HTTP client with the first request.
+const afterPaint = afterFirstPage(router).then(() => loadBuiltInPacks().then(noop, noop))
+const shownTexts = showLanguageTexts(afterPaint)
 
 installRootFontSize()
 
@@ -65,7 +69,7 @@ installA11y(document, {
       : appConfig.appName,
   close: () => t('act_pub_toast_close'),
 })
-// The texts are in before the first page paints; the requests wait until it has.
-void builtInPacks.then(() => $Init(() => afterFirstPage(router)))
+// The requests wait until the first page has painted and every text is in.
+void shownTexts.then(() => $Init(() => afterPaint))
 
 export { app, router }

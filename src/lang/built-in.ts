@@ -1,9 +1,10 @@
-import type { MessagePack } from './catalogue'
+import type { Language, MessagePack } from './catalogue'
 
 export type BuiltInPacks = Readonly<Record<'zh' | 'en', Readonly<MessagePack>>>
 
 let packs: BuiltInPacks | undefined
 let loading: Promise<BuiltInPacks> | undefined
+const single: Partial<Record<Language, Promise<Readonly<MessagePack>>>> = {}
 
 /**
  * Fetches the built-in packs, once: they come in a chunk of their own, beside start-up rather than
@@ -19,6 +20,18 @@ export function loadBuiltInPacks(): Promise<BuiltInPacks> {
     },
   )
   return loading
+}
+
+/** Fetches one language's built-in pack alone (each comes in a chunk of its own), once. */
+export function loadBuiltInPack(lang: Language): Promise<Readonly<MessagePack>> {
+  single[lang] ??= (lang === 'zh' ? import('./packs/zh.json') : import('./packs/en.json')).then(
+    (module) => module.default as MessagePack,
+    (error: unknown) => {
+      delete single[lang]
+      throw error
+    },
+  )
+  return single[lang]
 }
 
 /** The built-in packs; there only once `loadBuiltInPacks()` has settled. */

@@ -10,9 +10,10 @@ import { clientNative, readRequestState } from './context'
 import { bodyText, checkRepeat } from './guard'
 import { requestHeaders } from './headers'
 import { OP_SERVER_ERROR, OP_TIMEOUT, OP_TOKEN_EXPIRED, currentRoute, writeRequestLog } from './log'
+import { REQUEST_TIMEOUT_MS } from './timeout'
 import type { ApiEnvelope, RefusedRequest, RequestBody, RequestSettings } from './types'
 
-export const REQUEST_TIMEOUT_MS = 10000
+export { REQUEST_TIMEOUT_MS }
 
 /** What the client notes per request for its log records. */
 interface RequestNote {

@@ -1,6 +1,7 @@
 /** The app's only road to the platform's REST API: the client and one function per request. */
 export type { ApiEnvelope, RefusedRequest, RequestSettings } from './types'
-export { get, post, http, REQUEST_TIMEOUT_MS } from './client'
+export { get, post } from './send'
+export { REQUEST_TIMEOUT_MS } from './timeout'
 export { configureClient, setClientNative } from './context'
 export { isRefusedRepeat, sendPastRepeat, REPEAT_WINDOW_MS } from './guard'
 export type { ClientStore, ClientNative, RequestState } from './context'

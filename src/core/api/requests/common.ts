@@ -1,4 +1,4 @@
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { api, enc, onConfiguredServer } from './path'
 
 /** The phone's push registration as the native layer gives it. */

@@ -1,5 +1,5 @@
 import type { HomeDetails, HomeDevice, RoomEntry } from '@/core/model'
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { api, enc } from './path'
 
 type Id = string | number

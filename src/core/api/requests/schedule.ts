@@ -1,5 +1,5 @@
 import type { OtaVersionCheck } from '@/core/model'
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { api, enc } from './path'
 
 type Id = string | number

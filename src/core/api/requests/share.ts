@@ -1,4 +1,4 @@
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { api, enc } from './path'
 
 type Id = string | number

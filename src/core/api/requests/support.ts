@@ -1,4 +1,4 @@
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { toQueryString } from '@/util/query'
 import { api, enc } from './path'
 

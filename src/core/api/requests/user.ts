@@ -1,5 +1,5 @@
 import type { HomeSummary } from '@/core/model'
-import { get, post } from '../client'
+import { get, post } from '../send'
 import { api } from './path'
 
 type Id = string | number
