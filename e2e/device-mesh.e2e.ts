@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { arrive } from './account-steps'
-import { said, signIn, simState, toastOf } from './device-steps'
+import { card, said, signIn, simState, toastOf } from './device-steps'
+import { pull } from './mine-steps'
 
 const NODES = [
   { unicastAddress: 2, name: 'Mesh 灯', devId: 'm0012', pid: 'mesh-light' },
@@ -9,7 +10,10 @@ const NODES = [
   { unicastAddress: 4, name: 'Desk lamp', devId: 'm0015', pid: 'mesh-light' },
 ]
 
-/** Signs in; once the home tab has set the mesh network up, it holds three nodes and one group. */
+/**
+ * Signs in; once the home tab has set the mesh network up, it holds three nodes and one group,
+ * which the platform knows of too.
+ */
 async function meshHome(page: Page) {
   await signIn(page)
   await expect.poll(() => page.evaluate(() => window.__platform!.mesh.networks.has('1'))).toBe(true)
@@ -25,6 +29,21 @@ async function meshHome(page: Page) {
 
 /** Opens an app address in place, as a panel link does, keeping the phone's mesh network. */
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
+
+const switchOf = (page: Page, devId: string) => card(page, devId).getByRole('switch')
+
+/** Back at the top of the home tab, pulls it down to load the home again. */
+async function refresh(page: Page) {
+  const loading = page.locator('.van-pull-refresh__head .van-loading')
+  await expect(loading).toHaveCount(0)
+  await page.locator('.home-content').evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+  })
+  await page.waitForTimeout(300)
+  await pull(page, '.device-card')
+  await expect(loading).toBeVisible()
+}
 
 const members = (page: Page, address: number) =>
   page.evaluate(
@@ -67,6 +86,20 @@ test('a mesh group of two nodes is created, given a third node, renamed and remo
   )
   expect(await members(page, address)).toEqual([2, 3])
 
+  // The new group is on the home tab; switching it there switches its two nodes.
+  const group = page.locator('.device-card', { hasText: 'Hall lights' })
+  await expect(group.locator('.card-mesh')).toHaveText('Mesh')
+  const lamps = [switchOf(page, 'm0012'), switchOf(page, 'm0014')]
+  for (const lamp of lamps) await expect(lamp).toHaveAttribute('aria-checked', 'false')
+  for (const on of [true, false]) {
+    await group.getByRole('switch').click()
+    await expect(group.getByRole('switch')).toHaveAttribute('aria-checked', String(on))
+    await refresh(page)
+    for (const lamp of lamps) await expect(lamp).toHaveAttribute('aria-checked', String(on))
+    await expect(group.getByRole('switch')).toHaveAttribute('aria-checked', String(on))
+  }
+  await expect(switchOf(page, 'm0015')).toHaveAttribute('aria-checked', 'false')
+
   // The group editor with the group: its two nodes chosen; a third is added.
   await go(page, `#/set/meshGroup/add?pid=mesh-light&meshAddress=${address}`)
   await expect(page.locator('.chosen-nodes .node')).toHaveCount(2)
@@ -100,6 +133,7 @@ test('a mesh group of two nodes is created, given a third node, renamed and remo
   await page.locator('.remove').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(page).toHaveURL(/#\/home$/)
+  await expect(card(page, 'mg0013')).toHaveCount(0)
   expect(
     await page.evaluate(() => window.__platform!.mesh.networks.get('1')!.groups.has(0xc001)),
   ).toBe(false)

@@ -25,11 +25,16 @@ export class SimControls {
 }
 
 export const test = base.extend<{ sim: SimControls }, { axeCopy: CopyPage }>({
-  sim: async ({ request }, use) => {
-    const sim = new SimControls(request, process.env.SIM_URL ?? '')
-    await sim.reset()
-    await use(sim)
-  },
+  // Every test starts on a fresh simulator, also one that does not use it by name: the phone
+  // stand-in writes to it too.
+  sim: [
+    async ({ request }, use) => {
+      const sim = new SimControls(request, process.env.SIM_URL ?? '')
+      await sim.reset()
+      await use(sim)
+    },
+    { auto: true },
+  ],
   // Every page a test visits gets an accessibility scan; serious or critical findings fail it.
   // The scans run on still copies in a browser context of their own, one for the whole run.
   axeCopy: [

@@ -29,8 +29,8 @@ export interface PlatformControl extends PlatformSurface {
   flags: PhoneFlags
   /** The user taps a push notification: the shell hands its payload to the app. */
   tapNotification(payload: Record<string, unknown>): void
-  /** Puts nodes and groups into a home's mesh network. */
-  seedMesh(homeId: string, seed: MeshSeed): void
+  /** Puts nodes and groups into a home's mesh network; settles once the platform knows them. */
+  seedMesh(homeId: string, seed: MeshSeed): Promise<void>
   NEVER: symbol
 }
 

@@ -53,13 +53,13 @@ export interface MeshSeed {
   groups?: { address: number; name: string; members: number[] }[]
 }
 
-export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): void {
-  let net = state.networks.get(homeId)
-  if (!net) {
-    net = { nodes: new Map(), groups: new Map(), nextUnicast: 2, nextGroup: 0xc000 }
-    state.networks.set(homeId, net)
-  }
-  for (const fields of seed.nodes ?? []) {
+/**
+ * Seeds a home's network. The nodes and groups are on the platform too, as a real network's are,
+ * once the returned promise settles.
+ */
+export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): Promise<void> {
+  const net = networkOf(state, homeId)
+  const nodes = (seed.nodes ?? []).map((fields) => {
     const node: StandInNode = {
       unicastAddress: net.nextUnicast,
       name: '',
@@ -72,11 +72,38 @@ export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): void
     }
     net.nodes.set(node.unicastAddress, node)
     net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
-  }
-  for (const group of seed.groups ?? []) {
-    net.groups.set(group.address, { ...group, members: new Set(group.members) })
+    return node
+  })
+  const groups = (seed.groups ?? []).map((fields) => {
+    const group = { ...fields, members: new Set(fields.members) }
+    net.groups.set(group.address, group)
     net.nextGroup = Math.max(net.nextGroup, group.address + 1)
+    return group
+  })
+  const joined = nodes
+    .filter((node) => node.devId)
+    .map((node) =>
+      report('mesh/join', {
+        homeId,
+        unicastAddress: node.unicastAddress,
+        deviceKey: node.devId,
+        pid: node.pid,
+        name: node.name,
+        state: node.state,
+      }),
+    )
+  return Promise.all([...joined, ...groups.map((group) => reportGroup(homeId, net, group))]).then(
+    () => undefined,
+  )
+}
+
+function networkOf(state: MeshState, homeId: string): MeshNetwork {
+  let net = state.networks.get(homeId)
+  if (!net) {
+    net = { nodes: new Map(), groups: new Map(), nextUnicast: 2, nextGroup: 0xc000 }
+    state.networks.set(homeId, net)
   }
+  return net
 }
 
 export function defaultMeshState(): MeshState {
@@ -100,6 +127,25 @@ function simCall(path: string, body?: unknown): Promise<unknown> {
     .then((response) => response.json())
     .catch(() => undefined)
 }
+
+let reports: Promise<unknown> = Promise.resolve()
+/** Changes reach the platform one after another, in the order the network made them. */
+function report(path: string, body: unknown): Promise<unknown> {
+  reports = reports.then(() => simCall(path, body))
+  return reports
+}
+
+/** Tells the platform how a group stands now: its name and member nodes. */
+function reportGroup(homeId: string, net: MeshNetwork, group: StandInGroup): Promise<unknown> {
+  const members = [...group.members].map((unicast) => net.nodes.get(unicast)?.devId)
+  return report('mesh/group', {
+    homeId,
+    address: group.address,
+    name: group.name,
+    members: members.filter(Boolean),
+  })
+}
+
 const nodeRecord = (node: StandInNode) => ({ ...node })
 
 /** The mesh plugin over an in-memory network. */
@@ -110,12 +156,19 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
   const answer = (callback: unknown, value: Answer) => {
     if (typeof callback === 'function') (callback as Callback)(value)
   }
-  /** Runs `work` on the active, connected network, else answers a failure. */
-  const onNetwork = (done: unknown, work: (net: MeshNetwork) => Answer) => {
+  /** Runs `work` on the active network, else answers a failure; `work` may answer later. */
+  const onNetwork = (done: unknown, work: (net: MeshNetwork) => Answer | Promise<Answer>) => {
     const net = network()
     if (!net) return answer(done, { code: 1, msg: 'no mesh network' })
-    answer(done, work(net))
+    const result = work(net)
+    if (result instanceof Promise) void result.then((value) => answer(done, value))
+    else answer(done, result)
   }
+  /** Answers once the platform has heard of the change. */
+  const reported = <T>(net: MeshNetwork, groups: StandInGroup[], value: T): Promise<T> =>
+    Promise.all(groups.map((group) => reportGroup(state.homeId, net, group))).then(() => value)
+  const groupsWith = (net: MeshNetwork, unicast: number) =>
+    [...net.groups.values()].filter((group) => group.members.has(unicast))
   const stopScan = () => {
     clearInterval(scanTimer)
     scanTimer = undefined
@@ -129,24 +182,25 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
     changeNetwork(homeId: Address, done: Callback) {
       if (!state.ready) return answer(done, { code: 1, msg: 'service not ready' })
       state.homeId = String(homeId)
-      if (!state.networks.has(state.homeId)) {
-        state.networks.set(state.homeId, {
-          nodes: new Map(),
-          groups: new Map(),
-          nextUnicast: 2,
-          nextGroup: 0xc000,
-        })
-      }
+      const net = networkOf(state, state.homeId)
       state.connected = false
-      const net = network()!
       const current = state.homeId
-      void simCall(`mesh/nodes?homeId=${encodeURIComponent(current)}`).then((nodes) => {
-        for (const node of Array.isArray(nodes) ? (nodes as StandInNode[]) : []) {
-          if (!net.nodes.has(node.unicastAddress)) net.nodes.set(node.unicastAddress, node)
-          net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
-        }
-        answer(done, { code: 0, data: { homeId: current } })
-      })
+      const query = `?homeId=${encodeURIComponent(current)}`
+      const listed = (found: unknown) => (Array.isArray(found) ? found : [])
+      void Promise.all([simCall(`mesh/nodes${query}`), simCall(`mesh/groups${query}`)]).then(
+        ([nodes, groups]) => {
+          for (const node of listed(nodes) as StandInNode[]) {
+            if (!net.nodes.has(node.unicastAddress)) net.nodes.set(node.unicastAddress, node)
+            net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
+          }
+          for (const group of listed(groups) as NonNullable<MeshSeed['groups']>) {
+            if (!net.groups.has(group.address))
+              net.groups.set(group.address, { ...group, members: new Set(group.members) })
+            net.nextGroup = Math.max(net.nextGroup, group.address + 1)
+          }
+          answer(done, { code: 0, data: { homeId: current } })
+        },
+      )
     },
     connectNetwork(done: Callback) {
       state.connected = Boolean(network())
@@ -221,7 +275,7 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
       onNetwork(done, (net) => {
         const group = { address: net.nextGroup++, name: String(name), members: new Set<number>() }
         net.groups.set(group.address, group)
-        return { code: 0, data: group.address }
+        return reported(net, [group], { code: 0, data: group.address })
       })
     },
     addToGroup(options: { groupAddress: Address; unicastAddress: Address }, done: Callback) {
@@ -230,7 +284,7 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
         const unicast = toNumber(options?.unicastAddress)
         if (!group || !net.nodes.has(unicast)) return { code: 3, msg: 'no such group or node' }
         group.members.add(unicast)
-        return { code: 0 }
+        return reported(net, [group], { code: 0 })
       })
     },
     editGroupNodes(
@@ -243,25 +297,36 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
     ) {
       const net = network()
       const group = net?.groups.get(toNumber(options?.address))
-      const handle = (node: { unicastAddress: Address }, add: boolean) => {
+      const handle = (node: { unicastAddress: Address }, add: boolean): Answer => {
         const unicast = toNumber(node.unicastAddress)
-        if (!group || !net?.nodes.has(unicast)) return answer(onResult, { code: 3, data: node })
+        if (!group || !net?.nodes.has(unicast)) return { code: 3, data: node }
         if (add) group.members.add(unicast)
         else group.members.delete(unicast)
-        answer(onResult, { code: 0, data: node })
+        return { code: 0, data: node }
       }
-      for (const node of options?.adds ?? []) handle(node, true)
-      for (const node of options?.deletes ?? []) handle(node, false)
+      const answers = [
+        ...(options?.adds ?? []).map((node) => handle(node, true)),
+        ...(options?.deletes ?? []).map((node) => handle(node, false)),
+      ]
+      const done = () => answers.forEach((value) => answer(onResult, value))
+      if (net && group) void reported(net, [group], null).then(done)
+      else done()
     },
     deleteGroup(address: Address, done: Callback) {
-      onNetwork(done, (net) => ({ code: net.groups.delete(toNumber(address)) ? 0 : 3 }))
+      onNetwork(done, (net) => {
+        const group = toNumber(address)
+        if (!net.groups.delete(group)) return { code: 3 }
+        return report('mesh/group', { homeId: state.homeId, address: group, removed: true }).then(
+          () => ({ code: 0 }),
+        )
+      })
     },
     setGroupName(options: { address: Address; name: string }, done: Callback) {
       onNetwork(done, (net) => {
         const group = net.groups.get(toNumber(options?.address))
         if (!group) return { code: 3 }
         group.name = String(options.name)
-        return { code: 0 }
+        return reported(net, [group], { code: 0 })
       })
     },
     setNodeName(options: { unicastAddress: Address; name: string }, done: Callback) {
@@ -275,18 +340,23 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
     resetNode(unicastAddress: Address, done: Callback) {
       onNetwork(done, (net) => {
         const unicast = toNumber(unicastAddress)
-        for (const group of net.groups.values()) group.members.delete(unicast)
-        return { code: net.nodes.delete(unicast) ? 0 : 3 }
+        const groups = groupsWith(net, unicast)
+        for (const group of groups) group.members.delete(unicast)
+        return reported(net, groups, { code: net.nodes.delete(unicast) ? 0 : 3 })
       })
     },
     resetNodes(addresses: Address[], done: Callback) {
       onNetwork(done, (net) => {
+        const groups = new Set<StandInGroup>()
         for (const address of addresses ?? []) {
           const unicast = toNumber(address)
           net.nodes.delete(unicast)
-          for (const group of net.groups.values()) group.members.delete(unicast)
+          for (const group of groupsWith(net, unicast)) {
+            group.members.delete(unicast)
+            groups.add(group)
+          }
         }
-        return { code: 0 }
+        return reported(net, [...groups], { code: 0 })
       })
     },
     sendGenericOnOff(options: { unicastAddress: Address; state: boolean }, done: Callback) {
@@ -304,7 +374,9 @@ export function createMesh(surface: PlatformSurface, state: MeshState) {
         if (!group || !state.connected) return { code: 4, msg: 'not reachable' }
         for (const unicast of group.members) {
           const node = net.nodes.get(unicast)
-          if (node) node.state = Boolean(options.state)
+          if (!node) continue
+          node.state = Boolean(options.state)
+          void simCall('mesh/onoff', { homeId: state.homeId, devId: node.devId, state: node.state })
         }
         return { code: 0 }
       })

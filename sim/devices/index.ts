@@ -1,6 +1,7 @@
 import type { SimContext } from '../server'
 import type { SimDevice } from '../state'
 import { startBroker, splitTopic } from './broker'
+import { attachMesh } from './mesh'
 import { dueChanges } from './schedules'
 import {
   DEVICE_INBOX,
@@ -123,6 +124,8 @@ export async function attachDevices(context: SimContext): Promise<() => Promise<
     }
     return { ok: true, device }
   })
+
+  attachMesh(context)
 
   context.reportDevice = (device) => {
     if (device.online) emit(device, [reportOf(device)])

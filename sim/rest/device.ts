@@ -1,4 +1,4 @@
-/** Devices and mesh nodes: their records, names, rooms and removal. */
+/** Devices: their records, names, rooms and removal, and the switch of a mesh group. */
 import { fail, ok } from '../envelope'
 import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
@@ -62,60 +62,6 @@ export function registerDevice(context: SimContext): void {
     return ok(joined ? 1 : 0)
   })
 
-  // The mesh devices: the nodes of a home, a node that joins, and a node switched over the mesh.
-  const meshNodes = (homeId: string) =>
-    context.state.devices.filter(
-      (d) => d.homeId === homeId && d.devType === 4 && !d.isMeshGroup && d.meshAddress,
-    )
-  context.addControl('mesh/nodes', (_body, query) =>
-    meshNodes(query.get('homeId') ?? '').map((d) => ({
-      unicastAddress: d.meshAddress,
-      name: d.name,
-      devId: d.devId,
-      machineId: '',
-      pid: String(d.productId),
-      cid: null,
-      state: d.properties['1'] === true,
-    })),
-  )
-  context.addControl('mesh/join', (body) => {
-    const b = (body ?? {}) as Record<string, unknown>
-    const state = context.state
-    const product = NETWORK_PRODUCTS.find((p) => String(p.id) === text(b.pid))
-    const home = findHome(state, b.homeId)
-    const devId = text(b.deviceKey)
-    if (!product || !home || !devId) return { ok: false }
-    if (!state.devices.some((d) => d.devId === devId)) {
-      state.devices.push({
-        devId,
-        productKey: product.productKey,
-        secretKey: '',
-        homeId: String(home.id),
-        roomId: '',
-        name: product.name,
-        online: true,
-        properties: { '1': false },
-        productId: product.id,
-        panelId: product.panelId,
-        appPanelType: 1,
-        pic: product.imageUrl,
-        devType: 4,
-        version: '1.0.0',
-        mqttServer: '',
-        meshAddress: Number(b.unicastAddress),
-        isMeshGroup: 0,
-        ownerId: home.members.find((m) => m.role === 1)?.userId ?? '',
-      })
-    }
-    return { ok: true }
-  })
-  context.addControl('mesh/onoff', (body) => {
-    const b = (body ?? {}) as Record<string, unknown>
-    const node = context.state.devices.find((d) => d.devId === text(b.devId))
-    if (node) node.properties['1'] = b.state === true
-    return { ok: Boolean(node) }
-  })
-
   // A provisioned device joins the platform: it lands in the home that asked for its product last.
   context.addControl('device/join', (body) => {
     const b = (body ?? {}) as Record<string, unknown>
@@ -151,7 +97,19 @@ export function registerDevice(context: SimContext): void {
 
   router.post('dev/operation/failLogEx', () => ok(null))
 
-  router.post('meshDevice/group/executeSwitch', (ctx) =>
-    inHome(ctx, findHome(ctx.state, bodyOf(ctx).homeId), 'member', () => ok(null)),
-  )
+  // The command went over the mesh; the platform records the group's new state.
+  router.post('meshDevice/group/executeSwitch', (ctx) => {
+    const b = bodyOf(ctx)
+    return inHome(ctx, findHome(ctx.state, b.homeId), 'member', (home) => {
+      const group = ctx.state.devices.find(
+        (d) =>
+          d.homeId === String(home.id) &&
+          d.isMeshGroup === 1 &&
+          text(d.groupId) === text(b.groupId),
+      )
+      if (!group) return fail(10001, 'group not found')
+      group.properties['1'] = group.properties['1'] !== true
+      return ok(null)
+    })
+  })
 }

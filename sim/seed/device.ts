@@ -28,7 +28,7 @@ export interface SimDevice {
   meshAddress?: number
   groupId?: number
   devCount?: number
-  /** A cloud group's member devices. */
+  /** A cloud group's or mesh group's member devices. */
   members?: string[]
   noSwitch?: boolean
   /** Account that added it (its owner). */
@@ -123,7 +123,14 @@ const FIRST_HOME: DeviceSeed[] = [
     kind: 'light',
     roomId: 12,
     devType: 4,
-    extra: { meshAddress: 0xc001, isMeshGroup: 1, groupId: 13, pid: 'mesh-light', devCount: 1 },
+    extra: {
+      meshAddress: 0xc001,
+      isMeshGroup: 1,
+      groupId: 13,
+      pid: 'mesh-light',
+      devCount: 1,
+      members: ['m0012'],
+    },
   },
 ]
 
