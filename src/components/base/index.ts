@@ -41,4 +41,4 @@ export function registerBaseComponents(app: App): void {
 
 export type { RadioItem } from './radio'
 export type { OtaUrlData } from './ota'
-export type { PickerWheel, PickerRow } from './wheel'
+export type { PickerWheel, PickerRow, PickerChange } from './wheel'

@@ -16,6 +16,32 @@ export interface PickerWheel {
   getIndexes(): number[]
 }
 
+/** What a wheel's `change` carries: the wheel, the moved row (all rows for several columns), its index. */
+export type PickerChange = [
+  wheel: PickerWheel,
+  value: PickerRow | undefined | Array<PickerRow | undefined>,
+  index: number,
+]
+
+/** The properties every wheel of the app takes, named as the views bind them. */
+export interface PickerProps {
+  index?: number | string
+  columns?: ReadonlyArray<unknown>
+  visible_item_count?: number | string
+  item_height?: number | string
+  hint?: string
+  value_key?: string
+}
+
+/** The defaults of those properties but the row count, which each wheel sets. */
+export const pickerDefaults = {
+  index: 0,
+  columns: () => [],
+  item_height: 40,
+  hint: '',
+  value_key: '',
+} as const
+
 type Kind = 'single' | 'multiple' | 'cascade'
 
 function isRecord(row: unknown): row is Record<string, unknown> {

@@ -42,9 +42,6 @@ export function firstChoice(rooms: readonly GroupRoomEntry[], roomId: string): R
   return { roomId: id, roomName: room?.name ?? '' }
 }
 
-export const isChosenRoom = (room: GroupRoomEntry, choice: RoomChoice) =>
-  choice.roomId !== '' && same(room.roomId, choice.roomId)
-
 /** The move body: the group keeps its name and takes the chosen room. */
 export function moveSave(
   groupId: string,

@@ -59,6 +59,17 @@ export const isChoiceType = (type: string) => type === 'ENUM' || type === 'BOOL'
 export const isColour = (p: { dataType: string; identifier: string }) =>
   p.dataType === 'TEXT' && String(p.identifier).includes('_colour')
 
+export type SheetKind = 'BOOL' | 'ENUM' | 'NUMBER' | 'TEXT' | 'COLOUR' | ''
+
+/** The editor a property's value sheet shows; '' for none (a number without its spec). */
+export function sheetKind(p: ProductProperty | null): SheetKind {
+  if (!p) return ''
+  if (p.dataType === 'BOOL' || p.dataType === 'ENUM') return p.dataType
+  if (isNumberType(p.dataType)) return p.spec ? 'NUMBER' : ''
+  if (p.dataType === 'TEXT') return isColour(p) ? 'COLOUR' : 'TEXT'
+  return ''
+}
+
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') return text && typeof text === 'object' ? text : undefined
   try {
