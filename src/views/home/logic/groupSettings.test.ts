@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstChoice, managesGroup, moveSave, renameSave, roomLine } from './groupSettings'
-
-const rooms = [
-  { roomId: 11, name: 'Living' },
-  { roomId: 12, name: 'Bed' },
-]
+import { managesGroup, moveSave, renameSave, roomLine } from './groupSettings'
 
 describe('group settings', () => {
   it.each([
@@ -32,14 +27,6 @@ describe('group settings', () => {
     })
     expect(renameSave('9', 1, '   ', group)).toBeNull()
     expect(renameSave('9', 1, '', group)).toBeNull()
-  })
-
-  it.each([
-    ['the query room', rooms, '12', { roomId: '12', roomName: 'Bed' }],
-    ['the first room without one', rooms, '', { roomId: 11, roomName: 'Living' }],
-    ['nothing in a home without rooms', [], '', { roomId: '', roomName: '' }],
-  ])('starts the room page with %s', (_, list, roomId, choice) => {
-    expect(firstChoice(list, roomId)).toEqual(choice)
   })
 
   it('moves the group under its present name', () => {

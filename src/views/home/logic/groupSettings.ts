@@ -1,6 +1,6 @@
 /** The group settings, information and room pages: roles, renaming and moving. */
 import { canManage } from '@/core/model'
-import type { DeviceGroup, DeviceGroupSave, GroupRoomEntry } from './groupTypes'
+import type { DeviceGroup, DeviceGroupSave } from './groupTypes'
 import { confirmedName } from './groupEditor'
 
 /** Owners and administrators edit the members and remove the group; a member sees the header. */
@@ -31,15 +31,6 @@ export function renameSave(
 export interface RoomChoice {
   roomId: string | number | ''
   roomName: string
-}
-
-const same = (a: unknown, b: unknown) => String(a) === String(b)
-
-/** The room chosen at first: the query's, else the list's first; none in a home without rooms. */
-export function firstChoice(rooms: readonly GroupRoomEntry[], roomId: string): RoomChoice {
-  const id = roomId !== '' ? roomId : (rooms[0]?.roomId ?? '')
-  const room = rooms.find((r) => same(r.roomId, id))
-  return { roomId: id, roomName: room?.name ?? '' }
 }
 
 /** The move body: the group keeps its name and takes the chosen room. */
