@@ -71,12 +71,6 @@ export interface GroupProperty {
   choices: EnumChoice[]
 }
 
-/** A room of the current home as the room list answers it. */
-export interface GroupRoomEntry {
-  roomId: string | number
-  name: string
-}
-
 /** The part of an answer the group pages read. */
 export interface Envelope<T = unknown> {
   code: number
