@@ -76,6 +76,18 @@ test('a one-minute countdown switches the device on when it ends', async ({ page
   await expect(card(page, 'd0002').getByRole('switch')).not.toBeChecked()
   await fromPanel(page, 'd0002', 'countdown')
   await arrive(page, /#\/countDown\?/)
+  // Each unit stands beside its selected number, not over it.
+  for (const wheel of ['.hour-wheel', '.minute-wheel']) {
+    const [unitStart, numberEnd] = await page.locator(wheel).evaluate((el) => {
+      const text = (selector: string) => {
+        const range = document.createRange()
+        range.selectNodeContents(el.querySelector(selector)!)
+        return range.getBoundingClientRect()
+      }
+      return [text('.hint').left, text('.van-picker-column__item--selected').right]
+    })
+    expect(unitStart).toBeGreaterThan(numberEnd)
+  }
   await expect(page.locator('.hint-line')).toHaveText(
     said('Device_countdown_on').source.includes('{hour}') ? /06.*00/ : /06/,
   )
