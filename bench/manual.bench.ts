@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/browser'
-import { appDirOf, buildTestApp } from '../e2e/build-app'
-import { openFresh, signIn } from '../e2e/device-steps'
-import { startSim, type Sim } from '../sim/server'
+import type { CDPSession, Page } from '@playwright/test'
+import { openFresh } from '../e2e/device-steps'
+import type { Sim } from '../sim/server'
 import { MANUALS } from '../sim/rest/run-records'
+import { median, phonePage, signIn, withTestApp } from './shared'
 
 // The product manual page: time from the manual request to the first page's drawing showing,
 // and the memory the page holds once it has settled, for a 100-page manual as a ratio against a
@@ -15,11 +11,6 @@ import { MANUALS } from '../sim/rest/run-records'
 const PRODUCTS = { small: 'pk_plug', large: 'pk_sensor' }
 const RUNS = 5
 const SETTLE_MS = 1500
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 /** From the manual request's start to the frame in which page 1 shows its ink. */
 function firstPage(page: Page): Promise<number> {
@@ -45,7 +36,7 @@ function firstPage(page: Page): Promise<number> {
   )
 }
 
-async function memory(page: Page, cdp: import('@playwright/test').CDPSession) {
+async function memory(page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value
@@ -59,28 +50,15 @@ async function memory(page: Page, cdp: import('@playwright/test').CDPSession) {
 }
 
 async function measure(sim: Sim, productKey: string) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const { browser, page } = await phonePage()
   try {
-    const context = await browser.newContext({
-      baseURL: sim.url,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
-    // tsx keeps function names with a helper that the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-    const page = await context.newPage()
-    await signIn(page)
-    const cdp = await context.newCDPSession(page)
+    await signIn(page, `${sim.url}/`)
+    const cdp = await page.context().newCDPSession(page)
     await cdp.send('Performance.enable')
     const times: number[] = []
     const sizes: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      await openFresh(page, `/#/manual?productKey=${productKey}`)
+      await openFresh(page, `${sim.url}/#/manual?productKey=${productKey}`)
       times.push(await firstPage(page))
       await page.waitForTimeout(SETTLE_MS)
       sizes.push(await memory(page, cdp))
@@ -92,10 +70,7 @@ async function measure(sim: Sim, productKey: string) {
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'manual-bench-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work) })
-  try {
-    buildTestApp(sim.url, work, 'error')
+  await withTestApp('manual', async (sim) => {
     const small = await measure(sim, PRODUCTS.small)
     const large = await measure(sim, PRODUCTS.large)
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1)
@@ -114,10 +89,7 @@ async function main(): Promise<void> {
     console.log(
       `limits (first page and memory ≤ 1.5× the 2-page manual): ${fits ? 'met' : 'NOT met'}`,
     )
-  } finally {
-    await sim.close()
-    rmSync(work, { recursive: true, force: true })
-  }
+  })
 }
 
 await main()

@@ -1,6 +1,5 @@
 import { build } from 'esbuild'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/browser'
+import { launchBrowser, median, throttle } from './shared'
 
 // The nearby scan's matching: a scan that grows to 200 devices over 45 reports, every device of
 // a known product. Figures: the product lookups the app issues and the matching time per report
@@ -10,9 +9,6 @@ const THROTTLE = 4
 const ROUNDS = 45
 const DEVICES = 200
 const RUNS = 7
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function matcherSource(): Promise<string> {
   const result = await build({
@@ -36,14 +32,13 @@ interface RunFigures {
 
 async function main(): Promise<void> {
   const source = await matcherSource()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await launchBrowser()
   try {
     const page = await browser.newPage()
     // tsx keeps function names with a helper that the page lacks.
     await page.addScriptTag({ content: 'globalThis.__name = (fn) => fn' })
     await page.addScriptTag({ content: source })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await throttle(page, THROTTLE)
     const runs: RunFigures[] = []
     for (let run = 0; run < RUNS; run++) {
       runs.push(

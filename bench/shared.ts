@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/browser'
 import { appDirOf, buildTestApp } from '../e2e/build-app'
 import { startSim, type Sim } from '../sim/server'
@@ -36,12 +36,16 @@ export const post = (sim: Sim, name: string, body: unknown = {}) =>
     body: JSON.stringify(body),
   }).then((r) => r.json())
 
-/** A phone-sized touch page in a fresh browser; close the browser when done. */
-export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({
+/** The system's Chromium, headless; close it when done. */
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
+
+/** A phone-sized touch page in a fresh browser; close the browser when done. */
+export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launchBrowser()
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -55,10 +59,13 @@ export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
   return { browser, page: await context.newPage() }
 }
 
-/** Slows the page's CPU by `rate`. */
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/** Slows the page's CPU by `rate` (1 for full speed); one devtools session a page. */
 export async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  let cdp = sessions.get(page)
+  if (!cdp) sessions.set(page, (cdp = page.context().newCDPSession(page)))
+  await (await cdp).send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 export async function signIn(page: Page, url: string): Promise<void> {
@@ -74,17 +81,21 @@ export async function signIn(page: Page, url: string): Promise<void> {
   await page.waitForURL(/#\/home$/)
 }
 
+/** Which of the answers whose address matches the timing starts from. */
+export type AnswerPick = 'first' | 'last'
+
 /**
- * In the page: from the end of the last answer whose address holds `answer` to the frame after
- * at least `count` elements match `selector`, in milliseconds.
+ * In the page: from the end of the last (or `pick`) answer whose address holds `answer` to the
+ * frame after at least `count` elements match `selector`, in milliseconds.
  */
 export async function paintAfterAnswer(
   page: Page,
   answer: string,
   selector: string,
   count: number,
+  pick: AnswerPick = 'last',
 ): Promise<number> {
-  return (await timePaint(page, { answer, selector, count, sameFrame: false })).paint
+  return (await timePaint(page, { answer, selector, count, sameFrame: false, pick })).paint
 }
 
 /** From an answer's arrival to the paint it leads to, and the page's work queued from that frame. */
@@ -106,21 +117,28 @@ export function paintAndTaskAfterAnswer(
   selector: string,
   count: number,
 ): Promise<AnswerPaint> {
-  return timePaint(page, { answer, selector, count, sameFrame: true })
+  return timePaint(page, { answer, selector, count, sameFrame: true, pick: 'last' })
 }
 
 function timePaint(
   page: Page,
-  watched: { answer: string; selector: string; count: number; sameFrame: boolean },
+  watched: {
+    answer: string
+    selector: string
+    count: number
+    sameFrame: boolean
+    pick: AnswerPick
+  },
 ): Promise<AnswerPaint> {
   return page.evaluate(
-    ({ answer, selector, count, sameFrame }) =>
+    ({ answer, selector, count, sameFrame, pick }) =>
       new Promise<AnswerPaint>((done) => {
         const answerEnd = () => {
           const entries = performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes(answer)) as PerformanceResourceTiming[]
-          return entries.length ? entries[entries.length - 1].responseEnd : 0
+          if (!entries.length) return 0
+          return entries[pick === 'first' ? 0 : entries.length - 1].responseEnd
         }
         // A message posted from a frame callback runs once that frame has painted. Frame
         // callbacks run in the order they were asked for, and so do the tasks they queue: the
