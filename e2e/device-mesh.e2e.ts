@@ -131,7 +131,8 @@ test('a mesh group of two nodes is created, given a third node, renamed and remo
 
   await go(page, '#/set/meshGroup?groupId=13&role=1')
   await page.locator('.remove').click()
-  await page.locator('.van-dialog__confirm').click()
+  // The information page's rename dialog may still be on its way out.
+  await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
   await expect(page).toHaveURL(/#\/home$/)
   await expect(card(page, 'mg0013')).toHaveCount(0)
   expect(
