@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => ({
         // without this it would ride into the entry with the utilities, used or not.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, sideEffects: false },
-          { test: /[\\/]src[\\/]core[\\/](api|native)[\\/]/, sideEffects: false },
+          { test: /[\\/]src[\\/](core[\\/](api|native|model)|util)[\\/]/, sideEffects: false },
         ],
       },
       onLog(level, log, handler) {
