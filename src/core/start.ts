@@ -26,6 +26,7 @@ import { startupPlugin } from './plugin'
 import { $Init } from './init'
 import { afterFirstPage } from './first-paint'
 import type { RootInstance } from './vm'
+import { installA11y } from './a11y'
 import { appConfig } from './config'
 import { setToastDefaultOptions, showToast } from './kit'
 import { t } from '@/lang'
@@ -39,8 +40,7 @@ setRouter(router)
 
 // Before the first page paints, only the shown language's texts are fetched; the other language
 // comes right after it, and the HTTP client with the first request.
-const painted = afterFirstPage(router)
-const afterPaint = painted.then(() => loadBuiltInPacks().then(noop, noop))
+const afterPaint = afterFirstPage(router).then(() => loadBuiltInPacks().then(noop, noop))
 const shownTexts = showLanguageTexts(afterPaint)
 
 installRootFontSize()
@@ -63,19 +63,13 @@ setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
 app.use(router).use(store)
 const root = app.mount('#app') as ComponentPublicInstance & RootInstance
 window.vm = root
-// The accessibility watcher mends the document from the first page's paint on.
-void painted
-  .then(() => import('./a11y'))
-  .then(({ installA11y }) =>
-    installA11y(document, {
-      appName: () =>
-        store.getters.language === 'en' && appConfig.appEnName
-          ? appConfig.appEnName
-          : appConfig.appName,
-      close: () => t('act_pub_toast_close'),
-    }),
-  )
-  .catch(noop)
+installA11y(document, {
+  appName: () =>
+    store.getters.language === 'en' && appConfig.appEnName
+      ? appConfig.appEnName
+      : appConfig.appName,
+  close: () => t('act_pub_toast_close'),
+})
 // The requests wait until the first page has painted and every text is in.
 void shownTexts.then(() => $Init(() => afterPaint))
 
