@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { kitStyles } from './build/kit-styles.ts'
 import { earlyChunks } from './build/early-chunks.ts'
 import { httpSlim } from './build/http-slim.ts'
+import { devtoolsOff } from './build/devtools-off.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     httpSlim(),
+    devtoolsOff(),
     // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,
@@ -52,6 +54,7 @@ export default defineConfig(({ mode }) => ({
         // without this it would ride into the entry with the utilities, used or not.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/, sideEffects: false },
+          { test: /[\\/]src[\\/](core[\\/](api|native|model)|util)[\\/]/, sideEffects: false },
         ],
       },
       onLog(level, log, handler) {

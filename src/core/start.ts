@@ -1,6 +1,6 @@
 // Start-up: each step completes before the next begins.
 import { createApp, type ComponentPublicInstance } from 'vue'
-import { Toast, setToastDefaultOptions, showToast } from 'vant'
+import { Toast } from 'vant'
 // 1. the root view and the route table
 import App from './App.vue'
 // 2. the store: every persisted value is read back now
@@ -28,6 +28,7 @@ import { afterFirstPage } from './first-paint'
 import type { RootInstance } from './vm'
 import { installA11y } from './a11y'
 import { appConfig } from './config'
+import { setToastDefaultOptions, showToast } from './kit'
 import { t } from '@/lang'
 
 const noop = () => undefined
@@ -55,7 +56,7 @@ app.use(gesturePlugin)
 app.mixin(globalMixin)
 app.use(startupPlugin)
 app.use(langPlugin)
-app.config.globalProperties.$toast = (message: string) => void showToast(message)
+app.config.globalProperties.$toast = (message: string) => showToast(message)
 
 setToastDefaultOptions({ position: 'bottom', className: 'toastLimitWrap' })
 

@@ -2,18 +2,24 @@ import type { Language, MessagePack } from './catalogue'
 
 export type BuiltInPacks = Readonly<Record<'zh' | 'en', Readonly<MessagePack>>>
 
+export type KitBuiltInTexts = Readonly<Record<'zh' | 'en', Readonly<Record<string, unknown>>>>
+
 let packs: BuiltInPacks | undefined
+let kitTexts: KitBuiltInTexts | undefined
 let loading: Promise<BuiltInPacks> | undefined
 const single: Partial<Record<Language, Promise<Readonly<MessagePack>>>> = {}
 
 /**
- * Fetches the built-in packs, once: they come in a chunk of their own, beside start-up rather than
- * inside it. Start-up waits for them before the catalogue is first filled. A failed fetch is tried
- * again on the next call.
+ * Fetches the built-in packs and the kit's own texts, once: they come in chunks of their own,
+ * beside start-up rather than inside it. Start-up waits for them before the catalogue is first
+ * filled. A failed fetch is tried again on the next call.
  */
 export function loadBuiltInPacks(): Promise<BuiltInPacks> {
-  loading ??= import('./packs').then(
-    (module) => (packs = module.BUILT_IN_PACKS),
+  loading ??= Promise.all([import('./packs'), import('./kit-packs')]).then(
+    ([module, kit]) => {
+      kitTexts = kit.KIT_BUILT_IN_TEXTS
+      return (packs = module.BUILT_IN_PACKS)
+    },
     (error: unknown) => {
       loading = undefined
       throw error
@@ -38,4 +44,9 @@ export function loadBuiltInPack(lang: Language): Promise<Readonly<MessagePack>> 
 export function builtInPacks(): BuiltInPacks {
   if (!packs) throw new Error('The built-in language packs are not loaded')
   return packs
+}
+
+/** The kit's own texts; there only once `loadBuiltInPacks()` has settled. */
+export function kitBuiltInTexts(): KitBuiltInTexts | undefined {
+  return kitTexts
 }

@@ -77,4 +77,22 @@ describe('switching language', () => {
     expect(lang.KIT_TEXTS.en.telEmpty).toBe('Please fill in the tel')
     expect(Object.keys(vantEn)).not.toContain('telEmpty')
   })
+
+  it('a switch before the kit texts are in installs them once they are', async () => {
+    storeLanguage('zh')
+    vi.resetModules()
+    const { installMemorySecure } = await import('@/util/testing/memory-secure')
+    await installMemorySecure()
+    const lang = await import('./index')
+    const { Locale, useCurrentLang } = await import('vant')
+    const vantEn = (await import('vant/es/locale/lang/en-US')).default as Messages
+    lang.setLanguage('en')
+    lang.setLanguage('zh')
+    lang.setLanguage('en')
+    expect(useCurrentLang().value).toBe('zh-US')
+    await lang.loadBuiltInPacks()
+    await Promise.resolve()
+    expect(useCurrentLang().value).toBe('en-US')
+    expect(Locale.messages()).toEqual(vantEn)
+  })
 })

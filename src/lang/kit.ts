@@ -1,6 +1,5 @@
 import { Locale } from 'vant'
-import vantEnUS from 'vant/es/locale/lang/en-US'
-import vantZhCN from 'vant/es/locale/lang/zh-CN'
+import { kitBuiltInTexts, loadBuiltInPacks } from './built-in'
 
 /** The kit language names the app hands texts under. */
 export const KIT_LANGUAGE = { en: 'en-US', zh: 'zh-US' } as const
@@ -64,9 +63,6 @@ export const KIT_TEXTS: Record<'en' | 'zh', KitMessages> = {
   },
 }
 
-/** The kit's own texts, which a language switch installs. */
-const KIT_BUILT_IN: Record<'en' | 'zh', KitMessages> = { en: vantEnUS, zh: vantZhCN }
-
 /** A copy deep enough that the kit's merging never writes into our constants. */
 function copy(messages: KitMessages): KitMessages {
   const out: KitMessages = {}
@@ -96,8 +92,26 @@ export function handKitTexts(lang: string): void {
   if (l) install(KIT_LANGUAGE[l], KIT_TEXTS[l])
 }
 
-/** After a switch: the kit's own built-in texts of the new language. */
+/** The language of the latest switch, whose kit texts are the ones to install. */
+let switchedTo: 'en' | 'zh' | undefined
+
+/**
+ * After a switch: the kit's own built-in texts of the new language. They come with the built-in
+ * packs; a switch before those are in installs them once they are.
+ */
 export function handKitBuiltInTexts(lang: string): void {
   const l = kitLanguage(lang)
-  if (l) install(KIT_LANGUAGE[l], KIT_BUILT_IN[l])
+  if (!l) return
+  switchedTo = l
+  const loaded = kitBuiltInTexts()
+  if (loaded) {
+    install(KIT_LANGUAGE[l], loaded[l])
+    return
+  }
+  void loadBuiltInPacks().then(() => {
+    const texts = kitBuiltInTexts()
+    if (texts && switchedTo === l) install(KIT_LANGUAGE[l], texts[l])
+  }, noop)
 }
+
+function noop(): void {}

@@ -1,11 +1,8 @@
 /** Colour maths on "#rrggbb" texts. None of these functions throws. */
 
-type Rgb = [number, number, number]
+import { channels, isLightColor, type Rgb } from './channels'
 
-function channels(colour: string): Rgb {
-  const text = String(colour)
-  return [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16)) as Rgb
-}
+export { isLightColor }
 
 function clampWeight(weight: unknown): number {
   const w = Number(weight)
@@ -22,12 +19,6 @@ function hexByte(value: number): string {
 
 function writeColour(rgb: number[]): string {
   return '#' + rgb.map(hexByte).join('')
-}
-
-/** True when 0.213 R + 0.715 G + 0.072 B reaches half of the range. */
-export function isLightColor(colour: string): boolean {
-  const [r, g, b] = channels(colour)
-  return 0.213 * r + 0.715 * g + 0.072 * b >= 127.5
 }
 
 /** Colour `a` moved towards `b` by the weight `w` (0 to 1). */

@@ -1,9 +1,9 @@
-import { showToast } from 'vant'
 import { readUserInfo, store } from '@/core/store'
 import { signIn } from '@/core/api'
 import { setJPushAlias } from '@/core/native'
 import { t } from '@/lang'
 import { getRouter } from '@/core/router'
+import { loadKitCalls, showToast } from '@/core/kit'
 
 /** What a sign-in answer's `data` holds: the user record with both tokens. */
 export interface SignInData {
@@ -58,12 +58,15 @@ export async function userLogin(
   loginType: number | string,
   done?: () => void,
 ): Promise<void> {
+  // The toast comes beside the request: either answer may show one, at once.
+  const kit = loadKitCalls().catch(() => undefined)
   let answer: { code: number; data?: unknown }
   try {
     answer = await signIn(account, password, type, areaPhoneNumber, registerRegion, loginType)
   } catch {
     return
   }
+  await kit
   if (answer?.code === 0) {
     if (!completeSignIn((answer.data ?? {}) as SignInData)) return
     if (done) done()

@@ -1,58 +1,53 @@
-import { redactLogRecord } from '@/core/redact'
 import {
-  appPlugin,
   cameraDataUrlKind,
   cameraFileUriKind,
   cameraPlugin,
   keyboardPlugin,
   method,
-  plugin,
-  type PluginName,
 } from './plugins'
+import { ask, never, tell } from './ask'
 import type {
   InstalledApps,
   LocalAppVersion,
-  LogKind,
   MapLocation,
   MeshNode,
   MeshOnOffStatus,
-  MqttParams,
-  MqttPublishMessage,
   NativeAnswer,
   NativeFile,
   NativeHandler,
-  OperationLogRecord,
   PanelPreloadEntry,
   ScannedDevice,
   SettingsPage,
   ThirdPartyAuth,
 } from './types'
 
-// Every operation looks its plugin up at the moment of the call: plugins appear only once the
-// shell is ready, and a plugin that appears later is used by the next call.
-
-/** A promise that never settles: what an answering call gives without its plugin. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
-/** Calls a method that answers through a completion callback given last. */
-function ask<T = unknown>(
-  name: PluginName,
-  methodName: string,
-  ...args: unknown[]
-): Promise<NativeAnswer<T>> {
-  const call = method(name, methodName)
-  if (!call) return never()
-  return new Promise((done) => {
-    call(...args, (answer: NativeAnswer<T>) => done(answer))
-  })
-}
-
-/** Hands a call to the plugin and forgets it. */
-function tell(name: PluginName, methodName: string, ...args: unknown[]): void {
-  method(name, methodName)?.(...args)
-}
+export {
+  sendUdp,
+  downloadPanel,
+  reloadWebviewUrl,
+  showPanelLoading,
+  setJPushAlias,
+  getPushArgs,
+  areNotificationsEnabled,
+  requestNotificationsPermission,
+  getSystemInfo,
+  getLocaleLanguage,
+  setLanguage,
+  setBaseInfo,
+  setThirdPartyKey,
+  userAgreedToPrivacyPolicy,
+  logout,
+  clearWebviewHistory,
+  saveLog,
+  mqttConnect,
+  mqttIsConnected,
+  mqttSubscribe,
+  mqttUnsubscribe,
+  mqttPublish,
+  mqttDisconnect,
+  exitApp,
+} from './shell'
+export type { ReloadOptions } from './shell'
 
 const SCAN_NAME_PREFIX = ['qzn_']
 const SCAN_TIMEOUT = 90000
@@ -60,7 +55,6 @@ const SCAN_INTERVAL = 2000
 const PROVISIONING_TIMEOUT = 180000
 const MESH_SCAN_TIMEOUT = 10000
 const MESH_SCAN_INTERVAL = 2000
-const UDP_TIMEOUT = 2000
 
 // ---- Platform plugin
 
@@ -117,119 +111,14 @@ export function switchDeviceDiscoverService(on: boolean): void {
   tell('Velmora', 'switchDeviceDiscoverService', on)
 }
 
-/** Local send to a device with its key; code 0 when it went through. */
-export function sendUdp(
-  deviceId: string,
-  key: string,
-  data: string,
-  timeout = UDP_TIMEOUT,
-): Promise<NativeAnswer> {
-  if (!method('Velmora', 'sendUdp')) return Promise.resolve({ code: -1 })
-  return ask('Velmora', 'sendUdp', { deviceId, key, data, timeout })
-}
-
-/** `data` is the local address of the downloaded control page. */
-export function downloadPanel(
-  productKey: string,
-  md5: string,
-  url: string,
-): Promise<NativeAnswer<string>> {
-  return ask('Velmora', 'downloadPanel', { productKey, md5, url })
-}
-
 export function preloadPanels(entries: PanelPreloadEntry[]): Promise<NativeAnswer> {
   return ask('Velmora', 'preloadPanels', entries)
-}
-
-export interface ReloadOptions {
-  url?: string
-  params?: string
-  clearHistory?: boolean
-}
-
-// Addresses the web view may be sent to on its own: never script or data addresses.
-const NAVIGABLE = /^(https?:|file:|\/|\.|#|[^:]*$)/i
-
-export function reloadWebviewUrl({
-  url = '',
-  params = '',
-  clearHistory = false,
-}: ReloadOptions = {}): void {
-  if (plugin('Velmora')) {
-    tell('Velmora', 'reloadWebviewUrl', { url, params, clearHistory })
-  } else if (url && NAVIGABLE.test(url.trim())) {
-    window.location.href = url
-  }
-}
-
-export function showPanelLoading(show: boolean): void {
-  tell('Velmora', 'showPanelLoading', show)
-}
-
-/** `alias`: the user's id, "_" and the language code. */
-export function setJPushAlias(alias: string): void {
-  tell('Velmora', 'setJPushAlias', alias)
-}
-
-export function getPushArgs<T = Record<string, unknown>>(): Promise<NativeAnswer<T>> {
-  return ask('Velmora', 'getPushArgs')
-}
-
-export function areNotificationsEnabled(): Promise<NativeAnswer<boolean>> {
-  return ask('Velmora', 'areNotificationsEnabled')
-}
-
-export function requestNotificationsPermission(): Promise<NativeAnswer> {
-  return ask('Velmora', 'requestNotificationsPermission')
-}
-
-export function getSystemInfo<T = Record<string, unknown>>(): Promise<NativeAnswer<T>> {
-  return ask('Velmora', 'getSystemInfo')
 }
 
 /** Without the plugin it completes at once without a value. */
 export function getAppVersion(): Promise<NativeAnswer<LocalAppVersion> | undefined> {
   if (!method('Velmora', 'getAppVersion')) return Promise.resolve(undefined)
   return ask('Velmora', 'getAppVersion')
-}
-
-export function getLocaleLanguage(): Promise<NativeAnswer<string>> {
-  return ask('Velmora', 'getLocaleLanguage')
-}
-
-export function setLanguage(lang: string): void {
-  tell('Velmora', 'setLanguage', lang)
-}
-
-/** `apiUrl` is the region host, `uid` the user's id. */
-export function setBaseInfo(tenantId: string, appKey: string, apiUrl: string, uid: string): void {
-  tell('Velmora', 'setBaseInfo', { tenantId, appKey, apiUrl, uid })
-}
-
-export function setThirdPartyKey(keys: Record<string, string>): Promise<NativeAnswer> {
-  return ask('Velmora', 'setThirdPartyKey', keys)
-}
-
-export function userAgreedToPrivacyPolicy(): void {
-  tell('Velmora', 'userAgreedToPrivacyPolicy')
-}
-
-export function logout(): void {
-  tell('Velmora', 'logout')
-}
-
-/**
- * Clears the web view's history. Without the plugin it completes at once without a value; a
- * plugin without the method never answers.
- */
-export function clearWebviewHistory(): Promise<NativeAnswer | undefined> {
-  if (!plugin('Velmora')) return Promise.resolve(undefined)
-  return ask('Velmora', 'clearHistory')
-}
-
-/** Writes one record to the native operation log, its secrets removed. */
-export function saveLog(kind: LogKind, record: OperationLogRecord): void {
-  tell('Velmora', 'saveLog', { type: kind, log: redactLogRecord(record) })
 }
 
 export function getCacheSize(): Promise<NativeAnswer<string>> {
@@ -415,33 +304,6 @@ export function sendAllGenericOnOffGet(onState: NativeHandler<MeshOnOffStatus>):
   tell('KvBleMesh', 'sendAllGenericOnOffGet', onState)
 }
 
-// ---- MQTT plugin (used by Control alone)
-
-export function mqttConnect(params: MqttParams): Promise<NativeAnswer> {
-  return ask('KvMQTT', 'connect', params)
-}
-
-export function mqttIsConnected(): Promise<NativeAnswer<boolean>> {
-  return ask('KvMQTT', 'isConnected')
-}
-
-/** `topics`: a record from topic to QoS. */
-export function mqttSubscribe(topics: Record<string, number>): Promise<NativeAnswer> {
-  return ask('KvMQTT', 'subscribe', topics)
-}
-
-export function mqttUnsubscribe(topicList: string[]): Promise<NativeAnswer> {
-  return ask('KvMQTT', 'unsubscribe', topicList)
-}
-
-export function mqttPublish(message: MqttPublishMessage): Promise<NativeAnswer> {
-  return ask('KvMQTT', 'publish', message)
-}
-
-export function mqttDisconnect(): Promise<NativeAnswer> {
-  return ask('KvMQTT', 'disconnect')
-}
-
 // ---- Standard phone plugins
 
 /** One picture as Base64 text; `sourceType` 0 photo library, 1 camera. */
@@ -477,8 +339,4 @@ export function getVideoAddress(): Promise<string> {
 
 export function shrinkView(on: boolean): void {
   keyboardPlugin()?.shrinkView(on)
-}
-
-export function exitApp(): void {
-  appPlugin()?.exitApp()
 }

@@ -1,21 +1,5 @@
 import { get, post } from '../send'
-import { api, enc, onConfiguredServer } from './path'
-
-/** The phone's push registration as the native layer gives it. */
-export interface PushArgsLike {
-  id?: string | number
-  token?: string | number
-  platform?: string | number
-}
-
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-export const getRegionList = <T = unknown>() => get<T>(onConfiguredServer('common/regionList'))
-
-export const getRegionInfo = <T = unknown>(regionId: string | number) =>
-  get<T>(onConfiguredServer(`common/region/${enc(regionId)}`))
-
-export const getAppFunctionConfig = <T = unknown>() => get<T>(api('functionConfig'))
+import { api, enc } from './path'
 
 export const getAppDownloadAddress = <T = unknown>(version: string) =>
   get<T>(api(`functionConfig/autoUpgrade?version=${enc(version)}`))
@@ -29,30 +13,6 @@ export const acceptAgreementUpdate = <T = unknown>() => post<T>(api('agreement/s
 /** type: "UserAgreement", "PrivacyPolicy" or "AboutUs". */
 export const getIntroduceContent = <T = unknown>(type: string) =>
   get<T>(api(`introduce/${enc(type)}`))
-
-export const registerPush = <T = unknown>(pushArgs: PushArgsLike) =>
-  post<T>(api('push/register'), {
-    appPushId: asText(pushArgs.id),
-    appPushToken: asText(pushArgs.token),
-    platform: asText(pushArgs.platform),
-  })
-
-export const checkControlPageUpdate = <T = unknown>(
-  productId: string | number,
-  panelId: string | number,
-  appPanelType: string | number,
-) =>
-  get<T>(
-    api(
-      `controlPage/isUpdate?productId=${enc(productId)}&panelId=${enc(panelId)}&appPanelType=${enc(appPanelType)}`,
-    ),
-  )
-
-export const getDictionaryList = <T = unknown>(codes: string[]) =>
-  post<T>(api('common/dic/list'), { paramList: codes })
-
-export const getCustomLanguagePackage = <T = unknown>(key: string) =>
-  get<T>(api(`common/customLang/list?key=${enc(key)}`))
 
 /** dir: "photo" for the avatar, "feedback" for feedback attachments. */
 export function uploadFile<T = unknown>(dir: string, file: Blob) {

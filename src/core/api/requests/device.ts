@@ -1,4 +1,3 @@
-import { redactFailReport } from '@/core/redact'
 import { get, post } from '../send'
 import { api, enc } from './path'
 
@@ -52,29 +51,6 @@ export const removeDevices = <T = unknown>({
 
 export const checkDeviceActivation = <T = unknown>(deviceId: Id, token: string) =>
   get<T>(api(`dev/check/${enc(deviceId)}?token=${enc(token)}`))
-
-/** A failure of provisioning (1), a firmware update (2) or a device command (3). */
-export interface FailLogInput {
-  productKey: string
-  deviceId: Id
-  type: number
-  code: number | string
-  content: string
-}
-
-/** Stamps the report with the time and sends it without secrets. */
-export function reportOperationFailure<T = unknown>(report: FailLogInput) {
-  const { productKey, deviceId, type, code, content } = redactFailReport(report)
-  const time = Math.floor(Date.now() / 1000)
-  return post<T>(api('dev/operation/failLogEx'), {
-    productKey,
-    deviceId,
-    time,
-    type,
-    code,
-    content,
-  })
-}
 
 export const getDeviceGroupCandidates = <T = unknown>(homeId: Id, productKey: string) =>
   get<T>(api(`dev/group/devListByProductKey?homeId=${enc(homeId)}&productKey=${enc(productKey)}`))

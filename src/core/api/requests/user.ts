@@ -4,30 +4,6 @@ import { api } from './path'
 
 type Id = string | number
 
-export const signIn = <T = unknown>(
-  account: string,
-  password: string,
-  type: number | string,
-  areaPhoneNumber: string,
-  registerRegion: Id,
-  loginType: number | string,
-) =>
-  post<T>(api('user/login'), {
-    account,
-    password,
-    type,
-    areaPhoneNumber,
-    registerRegion,
-    loginType,
-  })
-
-export const guestSignIn = <T = unknown>() => post<T>(api('user/getStart'), {})
-
-export const signOut = <T = unknown>(userId: Id) => post<T>(api('user/logout'), { userId })
-
-export const refreshAccessToken = <T = unknown>(refreshToken: string) =>
-  post<T>(api('user/refreshToken'), { refreshToken })
-
 export const channelSignIn = <T = unknown>(
   code: string,
   type: number | string,
@@ -81,8 +57,6 @@ export const setAccountPassword = <T = unknown>(account: string, newPassword: st
 
 export const verifyPassword = <T = unknown>(password: string) =>
   post<T>(api('user/checkPassword'), { password })
-
-export const getUserDetail = <T = unknown>() => get<T>(api('user/detail'))
 
 export interface UserUpdate {
   photo?: string
@@ -165,8 +139,5 @@ export const deleteUserAccount = <T = unknown>(
 export const getHomeList = () => get<HomeSummary[]>(api('user/homeList'))
 
 export const getUserDeviceList = <T = unknown>() => get<T>(api('user/deviceList'))
-
-export const getThirdPartyAppIds = <T = unknown>(record: object = {}) =>
-  post<T>(api('user/getAppId'), record)
 
 export const getThirdServiceList = <T = unknown>() => get<T>(api('user/getFunctionConfig'))

@@ -1,4 +1,4 @@
-import { showConfirmDialog, showToast } from 'vant'
+import { showConfirmDialog, showToast } from '@/core/kit'
 import { t } from '@/lang'
 
 /** A bottom toast of a message key, with text appended right after it when given. */
