@@ -56,9 +56,10 @@ test.describe('first start', () => {
     await page.goto('/')
     await started(page)
     await expect(page).toHaveURL(/#\/start$/)
-    expect(await getter(page, 'userhost')).toBe(sim.url)
+    // The start-up requests run once the start page has painted.
+    await expect.poll(() => getter(page, 'userhost')).toBe(sim.url)
     expect(await getter(page, 'defaultArea')).toMatchObject({ id: 1, host: sim.url })
-    expect(await getter(page, 'functionConfig')).toMatchObject({ guestMode: 1 })
+    await expect.poll(() => getter(page, 'functionConfig')).toMatchObject({ guestMode: 1 })
     // The visit identifier is drawn once and kept across a restart.
     const visitId = await getter(page, 'visitId')
     expect(visitId).toMatch(/^[0-9A-F]{14}$/)
@@ -69,8 +70,10 @@ test.describe('first start', () => {
     await expect
       .poll(async () => (await requests(sim, 'common/dic/list')).length)
       .toBeGreaterThan(0)
-    expect((await requests(sim, 'user/getAppId')).length).toBeGreaterThan(0)
-    expect((await requests(sim, 'common/customLang/list?key=')).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await requests(sim, 'user/getAppId')).length).toBeGreaterThan(0)
+    await expect
+      .poll(async () => (await requests(sim, 'common/customLang/list?key=')).length)
+      .toBeGreaterThan(0)
   })
 
   test('a stored region that the list no longer holds gives way to the first listed', async ({
