@@ -6,6 +6,7 @@ import { kitStyles } from './build/kit-styles.ts'
 import { earlyChunks } from './build/early-chunks.ts'
 import { httpSlim } from './build/http-slim.ts'
 import { devtoolsOff } from './build/devtools-off.ts'
+import { startFrame } from './build/start-frame.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -20,11 +21,19 @@ export default defineConfig(({ mode }) => ({
       ? []
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     httpSlim(),
+    startFrame({
+      packs: {
+        zh: resolve(root, 'src/lang/packs/zh.json'),
+        en: resolve(root, 'src/lang/packs/en.json'),
+      },
+      config: appConfig,
+    }),
     devtoolsOff(),
     // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,
       modules: ['src/core/start.ts', 'src/views/account/Start.vue'],
+      drawnWith: 'src/core/start.ts',
     }),
   ],
   // The language packs are read whole: one parsed text each, not a binding per key.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { earlyFiles } from './early-chunks'
+import { earlyFiles, ownSheets } from './early-chunks'
 
 const root = '/app'
 
@@ -42,6 +42,11 @@ describe('chunks announced beside the entry', () => {
       scripts: ['start.js', 'vue.js', 'shared.js', 'packs.js'],
       sheets: ['start.css', 'kit.css'],
     })
+  })
+
+  it("gives a module's own sheets only, none for a module outside the build", () => {
+    expect(ownSheets(built, 'src/core/start.ts', root)).toEqual(['start.css'])
+    expect(ownSheets(built, 'src/missing.ts', root)).toEqual([])
   })
 
   it('skips what the page loads already and modules that are not in the build', () => {

@@ -33,8 +33,25 @@ export function earlyFiles(
   return { scripts, sheets: [...sheets] }
 }
 
-/** Adds to the built page a preload of each of `modules` (with what it imports and its sheets). */
-export function earlyChunks(options: { root: string; modules: readonly string[] }): Plugin {
+/** The style sheets of `module`'s own chunk. */
+export function ownSheets(bundle: OutputBundle, module: string, root: string): string[] {
+  const id = `${root}/${module}`
+  const chunk = Object.values(bundle).find(
+    (file): file is OutputChunk => file.type === 'chunk' && file.facadeModuleId === id,
+  )
+  return [...(chunk?.viteMetadata?.importedCss ?? [])]
+}
+
+/**
+ * Adds to the built page a preload of each of `modules` (with what it imports and its sheets).
+ * The own sheets of `drawnWith` are applied from the page's head instead: the page shell draws
+ * with them before any script has run.
+ */
+export function earlyChunks(options: {
+  root: string
+  modules: readonly string[]
+  drawnWith?: string
+}): Plugin {
   let base = '/'
   const root = options.root.replace(/\/$/, '')
   return {
@@ -48,17 +65,25 @@ export function earlyChunks(options: { root: string; modules: readonly string[] 
       handler(_html, context) {
         if (!context.bundle) return
         const { scripts, sheets } = earlyFiles(context.bundle, options.modules, root)
+        const drawn = options.drawnWith ? ownSheets(context.bundle, options.drawnWith, root) : []
         const tags: HtmlTagDescriptor[] = [
+          ...drawn.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
           ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
             injectTo: 'head' as const,
           })),
-          ...sheets.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
+          ...sheets
+            .filter((file) => !drawn.includes(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
+              injectTo: 'head' as const,
+            })),
         ]
         return tags
       },

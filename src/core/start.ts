@@ -25,6 +25,7 @@ import { gesturePlugin } from './gesture'
 import { startupPlugin } from './plugin'
 import { $Init } from './init'
 import { afterFirstPage } from './first-paint'
+import { takeOverStartFrame } from './start-frame'
 import type { RootInstance } from './vm'
 import { installA11y } from './a11y'
 import { appConfig } from './config'
@@ -70,6 +71,8 @@ installA11y(document, {
       : appConfig.appName,
   close: () => t('act_pub_toast_close'),
 })
+// The page shell's picture of the start page stays until the first page is there with its texts.
+void takeOverStartFrame(Promise.all([router.isReady(), shownTexts]))
 // The requests wait until the first page has painted and every text is in.
 void shownTexts.then(() => $Init(() => afterPaint))
 

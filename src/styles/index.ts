@@ -9,5 +9,6 @@ import './animate.css'
 import './transitions.css'
 import './iconfont.css'
 import './global.css'
+import './start-frame.css'
 
 export { installRootFontSize, rootFontSize, DESIGN_WIDTH } from './rootSize'

@@ -1,0 +1,27 @@
+import { nextTick, readonly, ref } from 'vue'
+
+// The page shell may have drawn the start page's picture (index.html) while the app loaded.
+const frame = document.getElementById('start-frame')
+const up = ref(Boolean(frame && !frame.hidden))
+
+/** True while the page shell's picture of the start page is on screen. */
+export const startFrameUp = readonly(up)
+
+/** Pictures of the page underneath, decoded, so that none is missing in the first frame. */
+function picturesDecoded(): Promise<unknown> {
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('#app img'))
+  return Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)))
+}
+
+/**
+ * Takes the picture away once `firstPage` has settled (the first page routed to, with its texts)
+ * and that page has been drawn underneath, so the next frame shows the page in its place.
+ */
+export async function takeOverStartFrame(firstPage: Promise<unknown>): Promise<void> {
+  if (!frame) return
+  await firstPage.catch(() => undefined)
+  await nextTick()
+  if (up.value) await picturesDecoded()
+  frame.remove()
+  up.value = false
+}
