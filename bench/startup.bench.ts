@@ -129,9 +129,16 @@ async function measure(browser: Browser, url: string, mark: string, shell?: stri
     read = await readShown(page, mark)
   }
   if (!read) throw new Error(`${url}: the timed text never showed`)
+  const takeOver = () =>
+    page.evaluate(() => performance.getEntriesByName('start frame taken over').length > 0)
+  // The app takes the page shell's picture away once the page's pictures are decoded as well.
+  for (let tries = 0; mark && !(await takeOver()) && tries < 30; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
   const paints = await page.evaluate(() => ({
     first: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    takenOver: performance.getEntriesByName('start frame taken over')[0]?.startTime ?? NaN,
   }))
   await context.close()
   return { ...paints, ...read }
@@ -237,6 +244,7 @@ async function main(): Promise<void> {
     )
     const lazy = Object.keys(marks).filter((name) => entryText.includes(marks[name]))
     const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.')
+    const takenOver = median(app.map((f) => f.takenOver))
     const holds = [0, 1].map((n) => ({
       start: median(app.map((f) => f.holds[n]?.start ?? NaN)),
       duration: median(app.map((f) => f.holds[n]?.duration ?? NaN)),
@@ -257,8 +265,9 @@ async function main(): Promise<void> {
     console.log(
       `  breakdown (ms from navigation): guard hold 1 at ${holds[0].start.toFixed(0)} for ` +
         `${holds[0].duration.toFixed(0)}, guard hold 2 at ${holds[1].start.toFixed(0)} for ` +
-        `${holds[1].duration.toFixed(0)}, first contentful paint ${appPaint.toFixed(0)}, ` +
-        `texts shown ${appShown.toFixed(0)}`,
+        `${holds[1].duration.toFixed(0)}, first contentful paint ${appPaint.toFixed(0)} ` +
+        `(the page shell's picture of the start page), app's page with its texts shown ` +
+        `${appShown.toFixed(0)}, the picture taken over ${takenOver.toFixed(0)}`,
     )
     console.log(
       `start page texts shown: ${(appShown / blankShown).toFixed(2)}x the blank page ` +

@@ -24,4 +24,5 @@ export async function takeOverStartFrame(firstPage: Promise<unknown>): Promise<v
   if (up.value) await picturesDecoded()
   frame.remove()
   up.value = false
+  performance.mark?.('start frame taken over')
 }

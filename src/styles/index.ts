@@ -9,6 +9,7 @@ import './animate.css'
 import './transitions.css'
 import './iconfont.css'
 import './global.css'
+import './start-page.css'
 import './start-frame.css'
 
 export { installRootFontSize, rootFontSize, DESIGN_WIDTH } from './rootSize'
