@@ -6,6 +6,7 @@ import { kitStyles } from './build/kit-styles.ts'
 import { earlyChunks } from './build/early-chunks.ts'
 import { httpSlim } from './build/http-slim.ts'
 import { devtoolsOff } from './build/devtools-off.ts'
+import { startTexts } from './build/start-texts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
       : kitStyles({ root, cacheDir: resolve(root, 'node_modules/.cache/kit-icon') })),
     httpSlim(),
     devtoolsOff(),
+    startTexts({ root }),
     // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,

@@ -8,6 +8,7 @@ let packs: BuiltInPacks | undefined
 let kitTexts: KitBuiltInTexts | undefined
 let loading: Promise<BuiltInPacks> | undefined
 const single: Partial<Record<Language, Promise<Readonly<MessagePack>>>> = {}
+const start: Partial<Record<Language, Promise<Readonly<MessagePack>>>> = {}
 
 /**
  * Fetches the built-in packs and the kit's own texts, once: they come in chunks of their own,
@@ -38,6 +39,25 @@ export function loadBuiltInPack(lang: Language): Promise<Readonly<MessagePack>> 
     },
   )
   return single[lang]
+}
+
+/** Fetches one language's start-page texts alone (a small chunk of its own per language), once. */
+export function loadStartTexts(lang: Language): Promise<Readonly<MessagePack>> {
+  start[lang] ??= (
+    lang === 'zh' ? import('virtual:start-texts/zh') : import('virtual:start-texts/en')
+  ).then(
+    (module) => module.default,
+    (error: unknown) => {
+      delete start[lang]
+      throw error
+    },
+  )
+  return start[lang]
+}
+
+/** The built-in packs when `loadBuiltInPacks()` has settled, else undefined. */
+export function loadedBuiltInPacks(): BuiltInPacks | undefined {
+  return packs
 }
 
 /** The built-in packs; there only once `loadBuiltInPacks()` has settled. */
