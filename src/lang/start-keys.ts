@@ -19,6 +19,6 @@ export const START_KEYS: readonly string[] = [
   'pub_get_notice',
   'pub_get_notice_info',
   'home_systerm_btn',
-  // the close button's name that every toast is given
+  // the name of the overlay that closes a dialog
   'act_pub_toast_close',
 ]
