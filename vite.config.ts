@@ -7,6 +7,8 @@ import { earlyChunks } from './build/early-chunks.ts'
 import { httpSlim } from './build/http-slim.ts'
 import { devtoolsOff } from './build/devtools-off.ts'
 import { startFrame } from './build/start-frame.ts'
+import { startTexts } from './build/start-texts.ts'
+import { kitDefaultTexts } from './build/kit-default-texts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -29,6 +31,8 @@ export default defineConfig(({ mode }) => ({
       config: appConfig,
     }),
     devtoolsOff(),
+    startTexts({ root }),
+    kitDefaultTexts({ root }),
     // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,

@@ -58,3 +58,29 @@ test('the other language is there at the first switch, without fetching texts', 
     .filter((name) => /\.js(\?|$)/.test(name) || name.includes('customLang'))
   expect(texts).toEqual([])
 })
+
+test('the start page shows its texts before the whole packs, and the next page waits for them', async ({
+  page,
+}) => {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/(zh|en|packs)-[\w-]+\.js$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto('/')
+  // Shown while the whole packs are still held back.
+  await expect(page.locator('.sign-in')).toHaveText(builtIn.zh.Log_login_sub)
+  await page.locator('.consent .van-checkbox').click()
+  await page.getByRole('button', { name: builtIn.zh.Log_agree_sub, exact: true }).click()
+
+  await page.locator('.language').click()
+  await page.waitForTimeout(500)
+  const route = () => page.evaluate(() => window.vm?.$router.currentRoute.value.name)
+  expect(await route()).toBe('start')
+
+  release()
+  await expect(page.getByText(builtIn.zh.Log_check_lag_text)).toBeVisible()
+  expect(await route()).toBe('lang')
+  await expect(page.getByText('Log_check_lag_text')).toHaveCount(0)
+})

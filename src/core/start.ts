@@ -8,12 +8,12 @@ import { store } from '@/core/store'
 // 3. the HTTP client, joined with device messaging
 import { connectCore } from './connect'
 // 4. the router
-import { createAppRouter, setRouter } from './router'
+import { createAppRouter, landsOnStart, setRouter } from './router'
 // 5. the tap behaviour, the platform flags and the global mixin
 import { animatePlugin } from './animate'
 import { globalMixin } from './mixin'
 // 6. the message catalogue, with the stored language and no texts yet
-import { langPlugin, loadBuiltInPacks, showLanguageTexts } from '@/lang'
+import { langPlugin, loadWholeTexts, showLanguageTexts, wholeTextsIn } from '@/lang'
 // 7. the global style sheets
 import { installRootFontSize } from '@/styles'
 // 8. device messaging
@@ -36,13 +36,22 @@ const noop = () => undefined
 
 connectCore(store)
 
-const router = createAppRouter({ hasToken: () => Boolean(store.getters.accessToken) })
+const hasToken = () => Boolean(store.getters.accessToken)
+const router = createAppRouter({
+  hasToken,
+  // A page other than the start page shows once the whole texts are in.
+  holdFor: (to) => (to.name === 'start' ? undefined : wholeTextsIn()),
+})
 setRouter(router)
 
-// Before the first page paints, only the shown language's texts are fetched; the other language
-// comes right after it, and the HTTP client with the first request.
-const afterPaint = afterFirstPage(router).then(() => loadBuiltInPacks().then(noop, noop))
-const shownTexts = showLanguageTexts(afterPaint)
+// Before the first page paints, only the shown language's texts are fetched, and of those only the
+// start page's when it is the first page; the whole packs come right after it, and the HTTP client
+// with the first request.
+const firstPage = router.resolve(router.options.history.location)
+const afterPaint = afterFirstPage(router).then(() => loadWholeTexts().then(noop, noop))
+const shownTexts = showLanguageTexts(afterPaint, {
+  startTexts: landsOnStart(firstPage, hasToken()),
+})
 
 installRootFontSize()
 

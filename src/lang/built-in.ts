@@ -7,7 +7,8 @@ export type KitBuiltInTexts = Readonly<Record<'zh' | 'en', Readonly<Record<strin
 let packs: BuiltInPacks | undefined
 let kitTexts: KitBuiltInTexts | undefined
 let loading: Promise<BuiltInPacks> | undefined
-const single: Partial<Record<Language, Promise<Readonly<MessagePack>>>> = {}
+const single: Loads = {}
+const start: Loads = {}
 
 /**
  * Fetches the built-in packs and the kit's own texts, once: they come in chunks of their own,
@@ -28,16 +29,41 @@ export function loadBuiltInPacks(): Promise<BuiltInPacks> {
   return loading
 }
 
-/** Fetches one language's built-in pack alone (each comes in a chunk of its own), once. */
-export function loadBuiltInPack(lang: Language): Promise<Readonly<MessagePack>> {
-  single[lang] ??= (lang === 'zh' ? import('./packs/zh.json') : import('./packs/en.json')).then(
+type Loads = Partial<Record<Language, Promise<Readonly<MessagePack>>>>
+
+/** One language's texts from `load`, fetched once; a failed fetch is tried again on the next call. */
+function loadOnce(
+  loads: Loads,
+  lang: Language,
+  load: () => Promise<{ default: unknown }>,
+): Promise<Readonly<MessagePack>> {
+  loads[lang] ??= load().then(
     (module) => module.default as MessagePack,
     (error: unknown) => {
-      delete single[lang]
+      delete loads[lang]
       throw error
     },
   )
-  return single[lang]
+  return loads[lang]
+}
+
+/** Fetches one language's built-in pack alone (each comes in a chunk of its own), once. */
+export function loadBuiltInPack(lang: Language): Promise<Readonly<MessagePack>> {
+  return loadOnce(single, lang, () =>
+    lang === 'zh' ? import('./packs/zh.json') : import('./packs/en.json'),
+  )
+}
+
+/** Fetches one language's start-page texts alone (a small chunk of its own per language), once. */
+export function loadStartTexts(lang: Language): Promise<Readonly<MessagePack>> {
+  return loadOnce(start, lang, () =>
+    lang === 'zh' ? import('virtual:start-texts/zh') : import('virtual:start-texts/en'),
+  )
+}
+
+/** The built-in packs when `loadBuiltInPacks()` has settled, else undefined. */
+export function loadedBuiltInPacks(): BuiltInPacks | undefined {
+  return packs
 }
 
 /** The built-in packs; there only once `loadBuiltInPacks()` has settled. */

@@ -8,7 +8,7 @@ export type { Language, MessagePack, MessageParams } from './catalogue'
 export { initLocal, initRemote, isLanguagePackage } from './loader'
 export type { LanguagePackage } from './loader'
 export { loadBuiltInPacks } from './built-in'
-export { showLanguageTexts } from './shown'
+export { loadWholeTexts, showLanguageTexts, wholeTextsIn } from './shown'
 export { KIT_LANGUAGE, KIT_TEXTS } from './kit'
 
 declare module 'vue' {

@@ -1,67 +1,13 @@
 import { Locale } from 'vant'
 import { kitBuiltInTexts, loadBuiltInPacks } from './built-in'
+import { KIT_TEXTS } from './kit-texts'
+
+export { KIT_TEXTS }
 
 /** The kit language names the app hands texts under. */
 export const KIT_LANGUAGE = { en: 'en-US', zh: 'zh-US' } as const
 
 type KitMessages = Record<string, unknown>
-
-/** The texts the app gives the UI kit for each language at start. */
-export const KIT_TEXTS: Record<'en' | 'zh', KitMessages> = {
-  en: {
-    name: 'Name',
-    tel: 'Phone',
-    save: 'Save',
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    delete: 'Delete',
-    complete: 'Complete',
-    loading: 'Loading...',
-    telEmpty: 'Please fill in the tel',
-    nameEmpty: 'Please fill in the name',
-    nameInvalid: 'Malformed name',
-    confirmDelete: 'Are you sure you want to delete?',
-    telInvalid: 'Malformed phone number',
-    vanCalendar: {
-      end: 'End',
-      start: 'Start',
-      title: 'Calendar',
-      startEnd: 'Start/End',
-      weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-      monthTitle: (year: number, month: number) => `${year}/${month}`,
-      rangePrompt: (maxRange: number) => `Choose no more than ${maxRange} days`,
-    },
-    vanCascader: { select: 'Select' },
-    vanPullRefresh: { pulling: 'Pull to refresh...', loosing: 'Loose to refresh...' },
-  },
-  zh: {
-    name: '姓名',
-    tel: '电话',
-    save: '保存',
-    confirm: '确认',
-    cancel: '取消',
-    delete: '删除',
-    complete: '完成',
-    loading: '加载中...',
-    telEmpty: '请填写电话',
-    nameEmpty: '请填写姓名',
-    nameInvalid: '请输入正确的姓名',
-    confirmDelete: '确定要删除吗',
-    telInvalid: '请输入正确的手机号',
-    vanCalendar: {
-      end: '结束',
-      start: '开始',
-      title: '日期选择',
-      confirm: '确定',
-      startEnd: '开始/结束',
-      weekdays: ['日', '一', '二', '三', '四', '五', '六'],
-      monthTitle: (year: number, month: number) => `${year}年${month}月`,
-      rangePrompt: (maxRange: number) => `选择天数不能超过 ${maxRange} 天`,
-    },
-    vanCascader: { select: '请选择' },
-    vanPullRefresh: { pulling: '下拉即可刷新...', loosing: '释放即可刷新...' },
-  },
-}
 
 /** A copy deep enough that the kit's merging never writes into our constants. */
 function copy(messages: KitMessages): KitMessages {

@@ -18,6 +18,16 @@ export function redirectFor(
   return homePaths.has(to.path) ? { path: '/start' } : undefined
 }
 
+/** Whether a navigation to `to` ends on the start page, the guard having sent it on. */
+export function landsOnStart(
+  to: Pick<RouteLocationNormalized, 'path' | 'meta'>,
+  hasToken: boolean,
+): boolean {
+  const sent = redirectFor(to, hasToken)
+  const path = sent && typeof sent === 'object' && 'path' in sent ? sent.path : to.path
+  return path === '/start'
+}
+
 /**
  * The navigation guard: waits, then reads the token at that moment. While it waits, `warm` may
  * start loading the page the navigation will most likely show; the decision is not taken then.

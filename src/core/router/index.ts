@@ -14,7 +14,7 @@ import { rememberScroll, scrollBehavior } from './scroll'
 import { handOver, installHandover, takeParams, type HandedParams } from './handover'
 
 export { buildRoutes, cachedViews, exitRoutes, type RouteEntry } from './routes'
-export { redirectFor, createGuard, GUARD_HOLD_MS } from './guard'
+export { redirectFor, createGuard, landsOnStart, GUARD_HOLD_MS } from './guard'
 export { routeParams, type HandedParams } from './handover'
 export { markBack, isBackFrom, goBack } from './back'
 export { setRouter, getRouter, findRouter } from './current'
@@ -26,6 +26,8 @@ export interface AppRouterOptions {
   hold?: number
   /** Where the route is kept: the address after "#" unless given. */
   history?: RouterHistory
+  /** Awaited, when it gives a promise, once the guard has let a navigation to `to` through. */
+  holdFor?: (to: RouteLocationNormalized) => Promise<unknown> | undefined
 }
 
 /**
@@ -49,6 +51,11 @@ export function createAppRouter(options: AppRouterOptions): Router {
     steppedTo = undefined
   })
   router.beforeEach(createGuard(options.hasToken, options.hold, (likely) => warm(router, likely)))
+  const { holdFor } = options
+  if (holdFor) {
+    // Whatever the promise gives, the navigation goes on where it was going.
+    router.beforeEach((to) => holdFor(to)?.then(() => undefined))
+  }
   installHandover(router)
   router.afterEach((to, from, failure) => {
     if (!failure && !historySteps.has(to)) rememberScroll(from)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { buildRoutes } from './routes'
-import { createGuard, redirectFor } from './guard'
+import { createGuard, landsOnStart, redirectFor } from './guard'
 import { createAppRouter, pushWith, routeParams } from './index'
 
 vi.mock('@/views/Placeholder.vue', () => ({
@@ -93,6 +93,21 @@ describe('guard decision', () => {
     ['visitor, visitor page', visitorPage, false, undefined],
   ])('%s', (_label, to, hasToken, expected) => {
     expect(redirectFor(to, hasToken)).toEqual(expected)
+  })
+})
+
+describe('first page', () => {
+  const at = (path: string, visitor = false) => ({ path, meta: { visitor } })
+  it.each([
+    ['visitor at the tab host', at('/'), false, true],
+    ['visitor at home', at('/home'), false, true],
+    ['visitor at the start page', at('/start', true), false, true],
+    ['visitor at the sign-in page', at('/login', true), false, false],
+    ['visitor at the me tab', at('/mine'), false, false],
+    ['signed in at the start page', at('/start', true), true, false],
+    ['signed in at the tab host', at('/'), true, false],
+  ])('%s', (_label, to, hasToken, expected) => {
+    expect(landsOnStart(to, hasToken)).toBe(expected)
   })
 })
 
@@ -233,6 +248,24 @@ describe('router', () => {
     document.documentElement.scrollTop = 0
     await settle(router.push('/params'))
     expect(lastTop()).toBe(0)
+  })
+
+  it('holds a navigation the guard let through until its hold settles', async () => {
+    let release = () => {}
+    const holdFor = vi.fn((to: { name?: unknown }) =>
+      to.name === 'start' ? undefined : new Promise<void>((resolve) => (release = resolve)),
+    )
+    router = createAppRouter({ hasToken: () => false, holdFor })
+    await settle(router.push('/'))
+    expect(router.currentRoute.value.path).toBe('/start')
+    expect(holdFor.mock.calls.map(([to]) => to.name)).toEqual(['start'])
+
+    const leaving = router.push('/login')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(router.currentRoute.value.path).toBe('/start')
+    release()
+    await leaving
+    expect(router.currentRoute.value.path).toBe('/login')
   })
 
   describe('hand-over of parameters without a path', () => {
