@@ -64,12 +64,12 @@ const two = (value: unknown) => {
 export const allTicked = (days: boolean[]) => days.every(Boolean)
 
 /** Flips one day. */
-export function toggleDay(form: ScheduleForm, index: number): void {
+export function toggleDay(form: Pick<ScheduleForm, 'days'>, index: number): void {
   form.days[index] = !form.days[index]
 }
 
 /** Sets all seven days to `on`. */
-export function setAllDays(form: ScheduleForm, on: boolean): void {
+export function setAllDays(form: Pick<ScheduleForm, 'days'>, on: boolean): void {
   form.days = form.days.map(() => on)
 }
 
@@ -116,6 +116,23 @@ export interface SavePorts {
   back(): void
 }
 
+/** Sends an add, or an update where there is an id; true once the server took it. */
+export async function sendTimer(
+  id: string | number | undefined,
+  body: Record<string, unknown>,
+  ports: Pick<SavePorts, 'addTimer' | 'updateTimer' | 'toastText'>,
+): Promise<boolean> {
+  let answer: Envelope
+  try {
+    answer = present(id) ? await ports.updateTimer(id!, body) : await ports.addTimer(body)
+  } catch {
+    return false
+  }
+  if (answer.code === 0) return true
+  if (typeof answer.msg === 'string' && answer.msg !== '') ports.toastText(answer.msg)
+  return false
+}
+
 /** Saves and returns to the list; a form without a device is refused before anything is sent. */
 export async function saveSchedule(
   form: ScheduleForm,
@@ -126,18 +143,8 @@ export async function saveSchedule(
     ports.toast('smt_pub_save_fail')
     return false
   }
-  const body = saveBody(form, variant)
-  let answer: Envelope
-  try {
-    answer = present(form.id) ? await ports.updateTimer(form.id!, body) : await ports.addTimer(body)
-  } catch {
-    return false
-  }
-  if (answer.code === 0) {
-    ports.toast('pub_save_suc')
-    ports.back()
-    return true
-  }
-  if (typeof answer.msg === 'string' && answer.msg !== '') ports.toastText(answer.msg)
-  return false
+  if (!(await sendTimer(form.id, saveBody(form, variant), ports))) return false
+  ports.toast('pub_save_suc')
+  ports.back()
+  return true
 }
