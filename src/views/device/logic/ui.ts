@@ -1,3 +1,4 @@
+import { computed, type Ref, type WritableComputedRef } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import type { Router } from 'vue-router'
 import { routeParams } from '@/core/router'
@@ -27,4 +28,14 @@ export function handedParams(router: Router): Record<string, unknown> {
 export function currentHomeId(): string | number {
   const user = getters().userInfo as { defaultHomeId?: string | number } | null
   return user?.defaultHomeId ?? ''
+}
+
+/** A sheet's or dialog's shown state: shown while `value` holds something; closing clears it. */
+export function shownWhileSet<T>(value: Ref<T | null>): WritableComputedRef<boolean> {
+  return computed({
+    get: () => value.value !== null,
+    set: (shown) => {
+      if (!shown) value.value = null
+    },
+  })
 }
