@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildFunctions, defaultEntry, functionStatusChange, tick } from './appointment'
-import { appointmentBody, splitTime, type AppointmentForm } from './appointmentSave'
+import {
+  appointmentBody,
+  saveAppointment,
+  splitTime,
+  type AppointmentForm,
+} from './appointmentSave'
 
 const model = () => ({
   attrs: [
@@ -352,6 +357,37 @@ describe('saving an appointment', () => {
     tick(f, 'switch')
     const saved = appointmentBody(form({ id, enabled }), f)
     expect(saved.ok && 'enabled' in saved.body).toBe(sent)
+  })
+
+  const savePorts = (code: number, msg = '') => ({
+    addTimer: vi.fn(() => Promise.resolve({ code, msg })),
+    updateTimer: vi.fn(() => Promise.resolve({ code, msg })),
+    toast: vi.fn(),
+    toastText: vi.fn(),
+    back: vi.fn(),
+  })
+
+  it.each([
+    ['a new one is added and goes back', '', 0, '', 'addTimer', [], 1],
+    ['a stored one is updated by its id', '7', 0, '', 'updateTimer', [], 1],
+    ['a refusal shows the server text and stays', '', 9, 'busy', 'addTimer', ['busy'], 0],
+  ] as const)('%s', async (_t, id, code, msg, sent, texts, backs) => {
+    const f = buildFunctions(model() as never)
+    tick(f, 'switch')
+    const p = savePorts(code, msg)
+    expect(await saveAppointment(form({ id }), f, p)).toBe(backs === 1)
+    expect(p[sent]).toHaveBeenCalledTimes(1)
+    if (sent === 'updateTimer') expect(p.updateTimer.mock.calls[0]).toContain('7')
+    expect(p.toastText.mock.calls.flat()).toEqual(texts)
+    expect(p.back).toHaveBeenCalledTimes(backs)
+  })
+
+  it('a form that does not check shows its toast and sends nothing', async () => {
+    const p = savePorts(0)
+    await saveAppointment(form(), buildFunctions(model() as never), p)
+    expect(p.toast).toHaveBeenCalledWith('Device_select_function')
+    expect(p.addTimer).not.toHaveBeenCalled()
+    expect(p.back).not.toHaveBeenCalled()
   })
 
   it('builds default entries for a rule value as a default value', () => {

@@ -65,6 +65,13 @@ export interface AppointmentFunctions {
   styleLinkage: Record<string, { isShow?: boolean }>
 }
 
+/** A device's function model as the server sends it. */
+export interface FunctionModel {
+  attrs?: DeviceFunction[]
+  rules?: FunctionRule[]
+  styleLinkage?: Record<string, { isShow?: boolean }>
+}
+
 const NUMBER_TYPES = new Set(['INT', 'DOUBLE', 'FLOAT'])
 export const isNumberType = (fn: DeviceFunction) => NUMBER_TYPES.has(String(fn.dataType))
 export const isReset = (fn: DeviceFunction) => fn.identifier.includes('_reset')
@@ -127,16 +134,7 @@ export function defaultEntry(
 }
 
 /** The offered functions of a function model, each with its value entry. */
-export function buildFunctions(
-  model:
-    | {
-        attrs?: DeviceFunction[]
-        rules?: FunctionRule[]
-        styleLinkage?: Record<string, { isShow?: boolean }>
-      }
-    | null
-    | undefined,
-): AppointmentFunctions {
+export function buildFunctions(model: FunctionModel | null | undefined): AppointmentFunctions {
   const state: AppointmentFunctions = {
     offered: [],
     byIdentifier: {},

@@ -1,4 +1,10 @@
-import { tick, type AppointmentFunctions, type FunctionSetting } from './appointment'
+import {
+  buildFunctions,
+  tick,
+  type AppointmentFunctions,
+  type FunctionModel,
+  type FunctionSetting,
+} from './appointment'
 import type { AppointmentForm } from './appointmentSave'
 import { two, WEEKDAYS } from './schedule'
 import { queryText } from './types'
@@ -38,8 +44,29 @@ export function applyStored(
   }
 }
 
-/** A time sheet's confirm: a moved wheel gives its two digits, an unmoved one its old part. */
-export function confirmTime(old: string, hour: string | null, minute: string | null): string {
-  const [oldHour = '06', oldMinute = '00'] = old === '' ? [] : old.split(':')
-  return `${hour ?? oldHour}:${minute ?? oldMinute}`
+interface Answer<T> {
+  code: number
+  data: T
+}
+
+export interface LoadPorts {
+  getDeviceFunctions(devId: string): Promise<Answer<FunctionModel | null>>
+  getTimerInfo(id: string): Promise<Answer<StoredAppointment | null>>
+}
+
+/** The device's functions, then the stored appointment when there is one; a failed read stops. */
+export async function loadAppointment(
+  form: AppointmentForm,
+  functions: AppointmentFunctions,
+  ports: LoadPorts,
+): Promise<void> {
+  try {
+    const answer = await ports.getDeviceFunctions(form.devId)
+    if (answer.code === 0) Object.assign(functions, buildFunctions(answer.data))
+    if (form.id === '') return
+    const stored = await ports.getTimerInfo(form.id)
+    if (stored.code === 0 && stored.data) applyStored(form, functions, stored.data)
+  } catch {
+    // the page shows what it has
+  }
 }

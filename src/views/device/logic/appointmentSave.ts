@@ -5,6 +5,7 @@ import {
   type FunctionSetting,
 } from './appointment'
 import { WEEKDAYS } from './schedule'
+import { sendTimer, type SavePorts } from './scheduleForm'
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -69,11 +70,15 @@ export interface AppointmentForm {
   enabled?: number | string
 }
 
+/** A name and both times: the form can be saved. */
+export const formReady = (form: AppointmentForm) =>
+  form.name !== '' && form.startTime !== '' && form.endTime !== ''
+
 export type SaveCheck = { ok: true; body: Record<string, unknown> } | { ok: false; toast?: string }
 
 /** Checks the form and builds the record; light children lose their ticks without the light. */
 export function appointmentBody(form: AppointmentForm, functions: AppointmentFunctions): SaveCheck {
-  if (form.name === '' || form.startTime === '' || form.endTime === '') return { ok: false }
+  if (!formReady(form)) return { ok: false }
   const [hour, minute] = splitTime(form.startTime)
   const [endHour, endMinute] = splitTime(form.endTime)
   if (endHour * 100 + endMinute <= hour * 100 + minute)
@@ -101,4 +106,20 @@ export function appointmentBody(form: AppointmentForm, functions: AppointmentFun
   // An update sends the stored value back; when none was loaded it is left out, never 0.
   if (form.id !== '' && form.enabled !== undefined) body.enabled = form.enabled
   return { ok: true, body }
+}
+
+/** Checks, sends and returns to the list; a refused check shows its toast and sends nothing. */
+export async function saveAppointment(
+  form: AppointmentForm,
+  functions: AppointmentFunctions,
+  ports: SavePorts,
+): Promise<boolean> {
+  const check = appointmentBody(form, functions)
+  if (!check.ok) {
+    if (check.toast) ports.toast(check.toast)
+    return false
+  }
+  if (!(await sendTimer(form.id, check.body, ports))) return false
+  ports.back()
+  return true
 }

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildFunctions } from './appointment'
+import { loadAppointment } from './appointmentLoad'
+import type { AppointmentForm } from './appointmentSave'
+
+const form = (id: string): AppointmentForm => ({
+  devId: 'd1',
+  id,
+  name: '',
+  startTime: '',
+  endTime: '',
+  days: Array(7).fill(false),
+})
+const attrs = [{ identifier: 'switch', dpId: 1, dataType: 'BOOL', rwFlag: 'WRITE' }]
+const stored = { name: 'Night', hour: 8, minute: 5, endHour: 9, endMinute: 0, weeks: '1,7' }
+
+describe('loading an appointment', () => {
+  it.each([
+    ['a new one reads only the functions', '', { code: 0, data: { attrs } }, 0, ''],
+    ['a stored one reads itself after', '7', { code: 0, data: { attrs } }, 1, 'Night'],
+    [
+      'a refused function read still shows the stored one',
+      '7',
+      { code: 5, data: null },
+      1,
+      'Night',
+    ],
+    ['a failed function read stops', '7', new Error('offline'), 0, ''],
+  ])('%s', async (_t, id, functionsAnswer, storedReads, name) => {
+    const ports = {
+      getDeviceFunctions: vi.fn(() =>
+        functionsAnswer instanceof Error
+          ? Promise.reject(functionsAnswer)
+          : Promise.resolve(functionsAnswer),
+      ),
+      getTimerInfo: vi.fn(() => Promise.resolve({ code: 0, data: stored })),
+    }
+    const f = form(id)
+    const fx = buildFunctions(null)
+    await loadAppointment(f, fx, ports)
+    expect(ports.getDeviceFunctions).toHaveBeenCalledWith('d1')
+    expect(ports.getTimerInfo).toHaveBeenCalledTimes(storedReads)
+    expect(f.name).toBe(name)
+    if (storedReads) expect(f.startTime).toBe('08: 05')
+  })
+})
