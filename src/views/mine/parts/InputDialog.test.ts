@@ -14,7 +14,7 @@ function open(props: Record<string, unknown> = {}, start = 'start') {
     'onUpdate:modelValue': (value: string) => (text.value = value),
     onConfirm: (value: string) => confirmed.push(value),
   }
-  const fixed = { title: 'Title', placeholder: 'Type', inputClass: 'field', ...props, ...handlers }
+  const fixed = { title: 'Title', dialogClass: 'box', inputClass: 'field', ...props, ...handlers }
   const host = mount(
     defineComponent(
       () => () => h(InputDialog, { show: shown.value, modelValue: text.value, ...fixed }),
@@ -25,7 +25,9 @@ function open(props: Record<string, unknown> = {}, start = 'start') {
 
 describe('input dialog', () => {
   it('shows the page text and hands typed text back', async () => {
-    const { field, text } = open()
+    const { host, field, text } = open({ placeholder: 'Type', maxlength: '5' })
+    expect(host.find('.van-dialog.box').exists()).toBe(true)
+    expect([field.attributes('placeholder'), field.attributes('maxlength')]).toEqual(['Type', '5'])
     expect(field.element.value).toBe('start')
     await field.setValue('next')
     expect(text.value).toBe('next')
