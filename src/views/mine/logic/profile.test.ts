@@ -1,14 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import {
+  DEFAULT_AVATAR,
   areaPositions,
+  areasCountry,
+  areaUpdate,
+  avatarSrc,
   birthdayStart,
   birthdayText,
+  changedCountry,
   checkNickname,
   countryPosition,
+  fieldText,
   genderPosition,
   genderValue,
   profileLayout,
 } from './profile'
+
+describe('record fields', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    ['x', 'x'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(fieldText(value)).toBe(shown)
+  })
+
+  it('falls back to the built-in picture', () => {
+    expect([avatarSrc('me.png'), avatarSrc(''), avatarSrc(null)]).toEqual([
+      'me.png',
+      DEFAULT_AVATAR,
+      DEFAULT_AVATAR,
+    ])
+  })
+})
 
 describe('gender', () => {
   it.each([
@@ -78,6 +103,41 @@ describe('areas and dates', () => {
       ),
     ).toBe(1)
     expect(countryPosition([{ id: '1', name: 'CN' }], '')).toBe(0)
+  })
+
+  const countries = [
+    { id: 1, name: 'CN' },
+    { id: '2', name: 'US' },
+  ]
+  it.each([
+    ['2', '2'],
+    [0, 1],
+    ['', 1],
+    [undefined, 1],
+  ])('user country %j loads the areas of %j', (country, id) => {
+    expect(areasCountry(countries, country)).toBe(id)
+  })
+
+  it('loads no areas without a country at all', () => {
+    expect(areasCountry([], undefined)).toBeNull()
+    expect(areasCountry([{ id: '', name: '?' }], null)).toBeNull()
+  })
+
+  it.each([
+    [1, '1', 'US'],
+    [0, '1', null],
+    [0, 1, null],
+    [0, '', 'CN'],
+    [5, '1', null],
+  ])('picking %d with country %j changes to %j', (index, country, name) => {
+    expect(changedCountry(countries, index, country)?.name ?? null).toBe(name)
+  })
+
+  it('saves the wheel province with its city, or "" as the city', () => {
+    const [gd, mo] = provinces
+    expect(areaUpdate(gd, gd.children[1])).toEqual({ province: '44', city: '4403' })
+    expect(areaUpdate(mo, undefined)).toEqual({ province: '82', city: '' })
+    expect(areaUpdate(undefined, gd.children[0])).toBeNull()
   })
 
   it('writes four-digit years and two-digit months and days', () => {

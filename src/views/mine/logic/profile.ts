@@ -1,5 +1,14 @@
+import type { UserUpdate } from '@/core/api'
+
 /** The built-in picture of a user without one. */
 export const DEFAULT_AVATAR = 'images/avatar.png'
+
+/** A record field as shown: absent values as "". */
+export const fieldText = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value)
+
+/** The user's picture, or the built-in one. */
+export const avatarSrc = (photo: unknown) => fieldText(photo) || DEFAULT_AVATAR
 
 export const GENDER_KEYS = ['mi_info_gender_none', 'mi_info_gender_male', 'mi_info_gender_female']
 
@@ -16,7 +25,8 @@ export const genderValue = (position: number) => (position === 1 || position ===
 export const isAccountName = (text: string) => /^[A-Za-z0-9\u4e00-\u9fa5]{5,25}$/.test(text)
 
 /** 1 phone and e-mail accounts, 2 account names (1 when missing or 0). */
-export const profileLayout = (registerMethod: unknown) => (Number(registerMethod) === 2 ? 2 : 1)
+export const profileLayout = (registerMethod: unknown): 1 | 2 =>
+  Number(registerMethod) === 2 ? 2 : 1
 
 export type NicknameCheck =
   { ok: true; nickname: string } | { ok: false; toast: string; keepOpen: boolean }
@@ -49,6 +59,23 @@ export function countryPosition(countries: readonly AreaNode[], country: unknown
     countries.findIndex((node) => String(node.id) === String(country)),
     0,
   )
+}
+
+/** The country whose areas load first: the user's, else the first listed; null when neither. */
+export function areasCountry(countries: readonly AreaNode[], country: unknown) {
+  const id = country || countries[0]?.id
+  return id === undefined || id === null || id === '' ? null : (id as AreaNode['id'])
+}
+
+/** The country picked at `index` when it is not the user's own already, else null. */
+export function changedCountry(countries: readonly AreaNode[], index: number, country: unknown) {
+  const chosen = countries[index]
+  return chosen && String(chosen.id) !== fieldText(country) ? chosen : null
+}
+
+/** The fields saved for the area wheel's values; null without a province. */
+export function areaUpdate(province?: AreaNode, city?: AreaNode): UserUpdate | null {
+  return province ? { province: province.id, city: city?.id ?? '' } : null
 }
 
 /** A date as "YYYY-MM-DD". */
