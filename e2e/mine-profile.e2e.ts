@@ -90,3 +90,24 @@ test('an avatar from the library shows on the me tab', async ({ page, request })
   await arrive(page, /#\/mine$/)
   await expect(page.locator('.mine-page .avatar')).toHaveAttribute('src', /\/uploads\/1\.png$/)
 })
+
+test('the birthday wheel shows each unit beside its number, not over it', async ({ page }) => {
+  await signIn(page)
+  await openProfile(page)
+  await row(page, 'birthday').click()
+  const sheet = page.locator('.birthday-sheet')
+  await expect(sheet).toBeVisible()
+  await page.waitForTimeout(600)
+  const gaps = await sheet.evaluate((root) => {
+    const textBox = (element: Element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      return range.getBoundingClientRect()
+    }
+    const units = [...root.querySelectorAll('.date-band > span')]
+    const numbers = [...root.querySelectorAll('.van-picker-column__item--selected')]
+    return units.map((unit, i) => textBox(unit).left - textBox(numbers[i]).right)
+  })
+  expect(gaps).toHaveLength(3)
+  for (const gap of gaps) expect(gap).toBeGreaterThan(0)
+})
