@@ -60,6 +60,8 @@ test('a run with a failed task stays open until OK', async ({ page, sim }) => {
   })
   await signInHeld(page)
   await tile(page, 501).click()
+  // The run has started (its first answer is in) before the held clock moves on.
+  await expect(dialog(page).locator('.run-row')).toHaveCount(2)
   await page.clock.runFor(1000)
   await expect(dialog(page).locator('.run-row').nth(1)).toContainText(enText('smt_log_work_fail'))
   await page.clock.runFor(5000)
@@ -73,6 +75,8 @@ test('leaving the home tab during a run stops the polling', async ({ page, sim }
   await control(sim, 'scene-run', { sceneId: 501, outcomes: [{ isSuccess: 1, after: 99 }] })
   await signInHeld(page)
   await tile(page, 501).click()
+  // The run has started (its first answer is in) before the held clock moves on.
+  await expect(dialog(page).locator('.run-row')).toHaveCount(2)
   await page.clock.runFor(2000)
   await expect.poll(() => pollsOf(sim)).toBe(2)
   // The phone's own tab switch: the dialog covers the tab bar.
