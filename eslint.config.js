@@ -47,4 +47,26 @@ export default defineConfigWithVueTs(
     },
   },
   ...viewDoors('src'),
+  // A page's timers end with the page: they come from its scope (`usePage()`), not the window.
+  {
+    files: ['src/views/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message: "Use the page's later() or every() (usePage()), which end with the page.",
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((property) => ({
+          object: 'window',
+          property,
+          message: "Use the page's later() or every() (usePage()), which end with the page.",
+        })),
+      ],
+    },
+  },
 )

@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config'
 import { store, type ParamsConfig } from '@/core/store'
 import { getAppFunctionConfig, getRegionList } from '@/core/api'
 import { initLocal, initRemote } from '@/lang'
+import { unowned } from '@/core/page'
 import { chooseRegion, type RegionRecord } from './region'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -36,7 +37,8 @@ async function run(beforeRequests?: () => Promise<void>): Promise<void> {
   await beforeRequests?.()
   initLocal()
 
-  const regions = await getRegionList()
+  // Start-up's own requests outlive whichever page is on screen meanwhile.
+  const regions = await unowned(getRegionList)
   const list = Array.isArray(regions?.data) ? (regions.data as RegionRecord[]) : []
   const region = chooseRegion(list, store.getters.userhost, store.getters.defaultArea)
   if (region) {
@@ -47,10 +49,12 @@ async function run(beforeRequests?: () => Promise<void>): Promise<void> {
     return
   }
 
-  const config = await getAppFunctionConfig()
+  const config = await unowned(getAppFunctionConfig)
   store.commit('SET_FUNCTION_CONFIG', isRecord(config?.data) ? config.data : {})
 
-  void initRemote().catch(() => undefined)
-  void store.dispatch('GET_DICT_LIST')?.catch(() => undefined)
-  void store.dispatch('GET_THIRD_PARTY_KEY')?.catch(() => undefined)
+  unowned(() => {
+    void initRemote().catch(() => undefined)
+    void store.dispatch('GET_DICT_LIST')?.catch(() => undefined)
+    void store.dispatch('GET_THIRD_PARTY_KEY')?.catch(() => undefined)
+  })
 }

@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { findRouter } from '@/core/router'
+import { currentPage, type PageScope } from '@/core/page'
 import { getVm } from '@/core/vm'
 import { clientNative, readRequestState } from './context'
 import { bodyText, checkRepeat } from './guard'
@@ -63,7 +64,11 @@ function createInstance(): AxiosInstance {
 
 export const http: AxiosInstance = createInstance()
 
+/** The page a request was made for; its answer is shown only while that page is. */
+let answering: PageScope | undefined
+
 function toast(message: string): void {
+  if (answering && !answering.shown) return
   try {
     getVm()?.$toast(message)
   } catch {
@@ -145,14 +150,26 @@ function handleFailure(error: unknown): never {
   throw error
 }
 
-async function send<T>(run: () => Promise<AxiosResponse>): Promise<ApiEnvelope<T>> {
-  let response: AxiosResponse
+/**
+ * Sends for the page on screen: once that page is gone, the answer never arrives, so nothing
+ * the page would do with it happens.
+ */
+function send<T>(run: () => Promise<AxiosResponse>): Promise<ApiEnvelope<T>> {
+  const page = currentPage()
+  const answer = run().then(
+    (response) => within(page, () => handleAnswer<T>(response)),
+    (error: unknown) => within(page, () => handleFailure(error)),
+  )
+  return page ? page.wait(answer) : answer
+}
+
+function within<T>(page: PageScope | undefined, handle: () => T): T {
+  answering = page
   try {
-    response = await run()
-  } catch (error) {
-    handleFailure(error)
+    return handle()
+  } finally {
+    answering = undefined
   }
-  return handleAnswer<T>(response)
 }
 
 /** GET: resolves with the answer body, or fails with a failure value. */

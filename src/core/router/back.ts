@@ -1,4 +1,5 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
+import { mayNavigate } from '@/core/page'
 
 /**
  * The back flag: set on the current route, in memory only, just before a view steps back, so
@@ -14,8 +15,9 @@ export function isBackFrom(route: RouteLocationNormalized | undefined): boolean 
   return flag === true || flag === 'true'
 }
 
-/** Marks the current route and steps back one entry in the history. */
+/** Marks the current route and steps back one entry in the history (a page's own router: while shown). */
 export function goBack(router: Router): void {
+  if (!mayNavigate(router)) return
   markBack(router.currentRoute.value)
   router.back()
 }

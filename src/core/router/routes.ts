@@ -1,4 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { pageView } from '@/core/page'
 import * as account from '@/views/account/routes'
 import * as home from '@/views/home/routes'
 import * as network from '@/views/network/routes'
@@ -46,11 +47,23 @@ const pages: RouteEntry[] = [
   ...mine.pages,
 ]
 
+/** Names of the views that stay alive when they are left, in the root outlet or the tab host. */
+const keptViews = new Set(['Home', 'Index', 'noopsyche'])
+
+/** Each view is shown in its page host, which ties the page's work to the page's life. */
+function hosted(load: Loader): Loader {
+  return () =>
+    load().then((module) => {
+      const view = 'default' in module ? module.default : module
+      return pageView(view as RouteComponent, (name) => keptViews.has(name))
+    })
+}
+
 function record(entry: RouteEntry): RouteRecordRaw {
   return {
     path: entry.path,
     name: entry.name,
-    component: entry.view ?? placeholder,
+    component: hosted(entry.view ?? placeholder),
     meta: { visitor: entry.visitor === true, keepScroll: entry.keepScroll === true },
   }
 }
@@ -62,7 +75,7 @@ function devRoutes(): RouteRecordRaw[] {
   return Object.values(demo).map((view) => ({
     path: '/dev/components',
     name: 'devComponents',
-    component: view,
+    component: hosted(view),
   }))
 }
 

@@ -1,0 +1,152 @@
+import {
+  defineComponent,
+  getCurrentInstance,
+  h,
+  inject,
+  onActivated,
+  onDeactivated,
+  onUnmounted,
+  provide,
+  type Component,
+  type ComponentOptions,
+  type InjectionKey,
+  type VNode,
+} from 'vue'
+import {
+  matchedRouteKey,
+  routerKey,
+  useRouter,
+  type RouteLocationNormalizedLoaded,
+  type RouteRecordNormalized,
+} from 'vue-router'
+import { boundRouter } from './bound-router'
+import { PageScope } from './scope'
+
+const scopeKey: InjectionKey<PageScope> = Symbol('page scope')
+
+/** The live pages, the most recently shown last: the last shown one is the page on screen. */
+const live: PageScope[] = []
+
+function bringForward(scope: PageScope): void {
+  const at = live.indexOf(scope)
+  if (at >= 0) live.splice(at, 1)
+  live.push(scope)
+}
+
+function drop(scope: PageScope): void {
+  const at = live.indexOf(scope)
+  if (at >= 0) live.splice(at, 1)
+}
+
+let unownedDepth = 0
+
+/**
+ * Runs `start` as work of the app rather than of the page on screen: what it starts now (a
+ * request, say) is not dropped when that page is left.
+ */
+export function unowned<T>(start: () => T): T {
+  unownedDepth++
+  try {
+    return start()
+  } finally {
+    unownedDepth--
+  }
+}
+
+/** The page on screen now, if any: work started now belongs to it. */
+export function currentPage(): PageScope | undefined {
+  if (unownedDepth > 0) return undefined
+  for (let i = live.length - 1; i >= 0; i--) if (live[i].shown) return live[i]
+  return undefined
+}
+
+/** Whether `route` still shows the page entered at `entry` under `record`. */
+function showsEntry(
+  route: RouteLocationNormalizedLoaded,
+  entry: RouteLocationNormalizedLoaded,
+  record: RouteRecordNormalized | undefined,
+  kept: boolean,
+): boolean {
+  if (record && !route.matched.includes(record)) return false
+  // A kept-alive page shows whatever its route's query; any other page was made for one address.
+  return kept || route.fullPath === entry.fullPath
+}
+
+/** Makes a new scope for the component being set up, ended with it. */
+function ownScope(current: () => boolean, kept: boolean, routed = true): PageScope {
+  const scope = new PageScope(current, kept)
+  if (routed) live.push(scope)
+  if (kept) {
+    onActivated(() => {
+      scope.show()
+      bringForward(scope)
+    })
+    onDeactivated(() => scope.hide())
+  }
+  onUnmounted(() => {
+    drop(scope)
+    scope.end()
+  })
+  return scope
+}
+
+function nameOf(view: Component): string | undefined {
+  const named = view as { name?: string; __name?: string }
+  return named.name ?? named.__name
+}
+
+/**
+ * The key of a routed view in its outlet: a kept-alive view keeps one instance; any other is
+ * made anew for each address, a change of query included.
+ */
+export function viewKey(
+  view: VNode | undefined,
+  route: RouteLocationNormalizedLoaded,
+  kept: readonly string[],
+): string {
+  const type = view?.type
+  const name = type && typeof type === 'object' ? nameOf(type as Component) : undefined
+  return name !== undefined && kept.includes(name) ? `view:${name}` : route.fullPath
+}
+
+/**
+ * Wraps a routed view so that it gets its page scope: every `useRouter()` inside it gets the
+ * page's own router, and `usePage()` the page's work. The wrapper carries the view's name, so
+ * that the view cache knows it as before.
+ */
+export function pageView(view: Component, kept: (name: string) => boolean): Component {
+  const name = nameOf(view)
+  // The router reads a view's own guards from the component it routes to.
+  const { beforeRouteEnter, beforeRouteUpdate, beforeRouteLeave } = view as ComponentOptions
+  return defineComponent({
+    name,
+    beforeRouteEnter,
+    beforeRouteUpdate,
+    beforeRouteLeave,
+    inheritAttrs: false,
+    setup(_props, { attrs, slots }) {
+      // The app's own router: a page inside another page is bound once, not twice.
+      const router = getCurrentInstance()?.appContext.config.globalProperties.$router ?? useRouter()
+      const entry = router.currentRoute.value
+      const record = inject(matchedRouteKey, undefined)?.value
+      const isKept = name !== undefined && kept(name)
+      const scope = ownScope(
+        () => showsEntry(router.currentRoute.value, entry, record, isKept),
+        isKept,
+      )
+      provide(scopeKey, scope)
+      provide(routerKey, boundRouter(router, scope))
+      return () => h(view, attrs, slots)
+    },
+  })
+}
+
+/**
+ * The work of the page this component belongs to. A component set up outside any routed page
+ * (one mounted alone) gets a scope of its own, ended when it is unmounted; code run outside any
+ * component (a logic module under test) gets one that lives on.
+ */
+export function usePage(): PageScope {
+  if (!getCurrentInstance()) return new PageScope()
+  return inject(scopeKey, undefined) ?? ownScope(() => true, false, false)
+}
