@@ -52,6 +52,7 @@ export function useCountdown(totalMs: number): Countdown {
     }
     seconds.value = Math.ceil(left / 1000)
     // Wake when the shown number next changes.
+    // eslint-disable-next-line no-restricted-globals -- cleared when its scope is disposed
     timer = setTimeout(tick, left - (seconds.value - 1) * 1000)
   }
 

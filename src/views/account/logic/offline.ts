@@ -9,6 +9,7 @@ let timer: ReturnType<typeof setInterval> | undefined
  */
 export function watchUntilOnline(whenOnline: () => unknown, isOnline = () => navigator.onLine) {
   if (timer !== undefined || isOnline()) return
+  // eslint-disable-next-line no-restricted-globals -- one watcher for the whole app, not for a page
   timer = setInterval(() => {
     if (!isOnline()) return
     clearInterval(timer)

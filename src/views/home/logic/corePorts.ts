@@ -56,6 +56,7 @@ export function corePorts(options: {
     toast: (message) => void showToast(message),
     text: t,
     reloadHomeList: () => void options.homeSwitcher.value?.queryHomeList(),
+    // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
     afterPaint: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     extras: options.extras,
   }

@@ -29,6 +29,7 @@ export function createPullRefresh() {
       state.scrollTop = offset
       if (offset !== 0) return setOn(false)
       cancelReopen()
+      // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
       reopen = setTimeout(() => {
         reopen = null
         state.closeRefresh = false
@@ -42,6 +43,7 @@ export function createPullRefresh() {
       state.isLoading = true
       setOn(state.scrollTop === 0)
       if (stopIndicator) clearTimeout(stopIndicator)
+      // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
       stopIndicator = setTimeout(() => {
         stopIndicator = null
         state.isLoading = false

@@ -24,6 +24,7 @@ export function createRowSenders<R extends object>(
       if (running) clearTimeout(running)
       timers.set(
         row,
+        // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
         setTimeout(() => {
           timers.set(row, null)
           action(row)

@@ -12,6 +12,7 @@ export const MESH_CONNECT_TIMEOUT_MS = 30000
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((done) => {
+    // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
     const timer = setTimeout(() => done(undefined), ms)
     promise.then(
       (value) => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { QuestionSummary } from './help'
 
 /** The query of one page of questions, in the order the request sends it. */
@@ -33,6 +34,7 @@ export function createQuestionList(
   route: { typeId: string; productKey: string },
   delay = SEARCH_DELAY_MS,
 ) {
+  const page = usePage()
   const state = reactive<QuestionListState>({
     rows: [],
     loading: false,
@@ -47,7 +49,7 @@ export function createQuestionList(
     productKey: route.productKey,
   }
   let round = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: (() => void) | undefined
   let composing = false
   let pending: string | null = null
   // The page of a failed request is asked for again, not skipped.
@@ -92,8 +94,8 @@ export function createQuestionList(
   function input(text: string): void {
     pending = text
     if (composing) return
-    clearTimeout(timer)
-    timer = setTimeout(() => {
+    timer?.()
+    timer = page.later(() => {
       timer = undefined
       runSearch(pending ?? '')
     }, delay)
@@ -118,7 +120,7 @@ export function createQuestionList(
       input(text)
     },
     dispose(): void {
-      clearTimeout(timer)
+      timer?.()
       round += 1
     },
   }

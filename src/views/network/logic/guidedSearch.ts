@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
 import type { NativeHandler } from '@/core/native'
 import { SCAN_ENDED, type ProductInfo, type ScanRound, type ScannedDevice } from './scanMatch'
+import { usePage } from '@/core/page'
 
 export interface GuidedSearchPorts {
   /** `wifiFlag`, "-" and `productKey`. */
@@ -19,20 +20,21 @@ const TICK_MS = 500
 
 /** The guided search: a progress bar filling in 50 s and a scan for one model. */
 export function createGuidedSearch(ports: GuidedSearchPorts) {
+  const page = usePage()
   const state = reactive({ percentage: 0, devices: [] as ScannedDevice[], showFail: false })
-  let ticker: ReturnType<typeof setInterval> | undefined
+  let ticker: (() => void) | undefined
   let left = false
 
   function startTicker(): void {
     if (ticker !== undefined) return
-    ticker = setInterval(() => {
+    ticker = page.every(() => {
       state.percentage = Math.min(100, state.percentage + 1)
       if (state.percentage >= 100) stopTicker()
     }, TICK_MS)
   }
 
   function stopTicker(): void {
-    clearInterval(ticker)
+    ticker?.()
     ticker = undefined
   }
 

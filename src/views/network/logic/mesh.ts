@@ -20,6 +20,7 @@ export function provisionNode(
   waitMs = NODE_ANSWER_MS,
 ): Promise<NativeAnswer<MeshProvisionResult>> {
   return new Promise((done) => {
+    // eslint-disable-next-line no-restricted-globals -- bounds one plugin call; the page that waits drops a late result
     const timer = setTimeout(() => done({ code: NO_ANSWER, msg: 'no answer' }), waitMs)
     startProvisioning(machineId).then(
       (answer) => {
@@ -57,8 +58,8 @@ export interface SingleNodePorts {
 }
 
 /**
- * Provisions the chosen mesh device. The answer is handled here, outside the page: it opens
- * the result page even when the page was left, unless the user has signed out meanwhile.
+ * Provisions the chosen mesh device and opens the result page, unless the user has signed out
+ * meanwhile. `router` is the progress page's own: once that page is left, it opens nothing.
  */
 export async function provisionSingleNode(ports: SingleNodePorts): Promise<void> {
   const user = ports.currentUser()

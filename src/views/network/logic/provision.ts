@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
 import type { LogKind, NativeAnswer, NativeHandler, OperationLogRecord } from '@/core/native'
+import { usePage } from '@/core/page'
 
 /** The platform's allocation for a new device. */
 export interface ServerAllocation {
@@ -142,11 +143,12 @@ interface LoggedEvent {
  * activation poll confirms it, and it ends once, with a result or by being left.
  */
 export function createProvisioning(ports: ProvisionPorts) {
+  const page = usePage()
   const state = reactive({ step: 1 as 1 | 2 | 3 })
   const createdAt = Date.now()
   let message: ProvisioningMessage | undefined
-  let pageTimer: ReturnType<typeof setTimeout> | undefined
-  let pollTimer: ReturnType<typeof setInterval> | undefined
+  let pageTimer: (() => void) | undefined
+  let pollTimer: (() => void) | undefined
   let over = false
 
   function log(event: LoggedEvent): void {
@@ -187,7 +189,7 @@ export function createProvisioning(ports: ProvisionPorts) {
   }
 
   function stopPoll(): void {
-    clearInterval(pollTimer)
+    pollTimer?.()
     pollTimer = undefined
   }
 
@@ -196,7 +198,7 @@ export function createProvisioning(ports: ProvisionPorts) {
   }
 
   function cleanup(): void {
-    clearTimeout(pageTimer)
+    pageTimer?.()
     pageTimer = undefined
     stopPoll()
     stopNative()
@@ -212,7 +214,7 @@ export function createProvisioning(ports: ProvisionPorts) {
   function startPoll(deviceId: string): void {
     stopPoll()
     const token = typeof ports.device.token === 'string' ? ports.device.token : ''
-    pollTimer = setInterval(() => {
+    pollTimer = page.every(() => {
       ports.checkDeviceActivation(deviceId, token).then(
         (answer) => onActivation(answer, deviceId),
         () => undefined,
@@ -286,7 +288,7 @@ export function createProvisioning(ports: ProvisionPorts) {
 
   /** Opens the attempt: page timer, allocation, message, native provisioning. */
   async function start(): Promise<void> {
-    pageTimer = setTimeout(() => {
+    pageTimer = page.later(() => {
       if (over) return
       log(APP_EVENTS.timeout)
       end({ page: 'fail', code: APP_EVENTS.timeout.code })

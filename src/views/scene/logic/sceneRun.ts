@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { executeScene, getSceneExecutionResult, setSceneEnabled } from '@/core/api'
+import { usePage } from '@/core/page'
 
 export const POLL_MS = 1000
 export const SELF_CLOSE_MS = 1500
@@ -86,21 +87,22 @@ export const allSucceeded = (rows: SceneTaskResult[]) =>
  * itself 1500 ms after every action succeeded where the view wants that.
  */
 export function useSceneRun(ports: RunPorts) {
+  const page = usePage()
   const dialog = reactive({ open: false, title: '', rows: [] as SceneTaskResult[] })
-  let timer: ReturnType<typeof setInterval> | undefined
-  let closer: ReturnType<typeof setTimeout> | undefined
+  let timer: (() => void) | undefined
+  let closer: (() => void) | undefined
   // Each run has its own number; answers and self-closes of an earlier run find it changed.
   let run = 0
 
   function stopTimer(): void {
-    if (timer !== undefined) clearInterval(timer)
+    timer?.()
     timer = undefined
   }
 
   function stop(): void {
     run++
     stopTimer()
-    if (closer !== undefined) clearTimeout(closer)
+    closer?.()
     closer = undefined
     dialog.open = false
     dialog.rows = []
@@ -114,7 +116,7 @@ export function useSceneRun(ports: RunPorts) {
       if (!runFinished(dialog.rows)) return
       stopTimer()
       if (ports.selfClose && allSucceeded(dialog.rows) && closer === undefined) {
-        closer = setTimeout(() => {
+        closer = page.later(() => {
           closer = undefined
           if (mine === run) dialog.open = false
         }, SELF_CLOSE_MS)
@@ -140,14 +142,14 @@ export function useSceneRun(ports: RunPorts) {
     if (answer.code !== 0) return ports.toast('smt_pub_save_fail')
     ports.toast('smt_pub_save_suc')
     const resultId = answer.data
-    timer = setInterval(() => void poll(resultId, mine), POLL_MS)
+    timer = page.every(() => void poll(resultId, mine), POLL_MS)
   }
 
   /** Stops following the run but leaves the dialog open with its rows as they were. */
   function stopPolling(): void {
     run++
     stopTimer()
-    if (closer !== undefined) clearTimeout(closer)
+    closer?.()
     closer = undefined
   }
 

@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue'
 import { clearInvalidScenes, getHomeDetails, getSceneList, getSceneTemplates } from '@/core/api'
 import { currentHomeId } from './home'
 import type { SceneListItem } from './sceneRun'
+import { usePage } from '@/core/page'
 
 export const TEMPLATE_PAGE_SIZE = 10
 export const MORE_DELAY_MS = 1000
@@ -36,6 +37,7 @@ export function tabAfter(from: string | undefined, active: unknown): 0 | 1 | und
 
 /** The smart tab's lists and their loading. */
 export function createSmartTab() {
+  const page = usePage()
   const state = reactive({
     homeName: '',
     homeRole: 3,
@@ -110,10 +112,10 @@ export function createSmartTab() {
     }
   }
 
-  let moreTimer: ReturnType<typeof setTimeout> | undefined
+  let moreTimer: (() => void) | undefined
   function onLoad(): void {
     if (moreTimer !== undefined) return
-    moreTimer = setTimeout(() => {
+    moreTimer = page.later(() => {
       moreTimer = undefined
       if (state.page >= Math.ceil(state.total / TEMPLATE_PAGE_SIZE)) {
         state.finished = true
@@ -128,7 +130,7 @@ export function createSmartTab() {
 
   function onRefresh(): void {
     state.finished = false
-    setTimeout(() => {
+    page.later(() => {
       state.page = 1
       void loadTemplates(1)
       state.refreshing = false
