@@ -1,10 +1,10 @@
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 
 /** A save or confirm action that takes one tap at a time. */
 export interface Submission<A extends unknown[]> {
   (...args: A): Promise<void>
   /** True from a tap until its work has ended; for good once the work has left the page. */
-  readonly busy: Ref<boolean>
+  readonly busy: boolean
 }
 
 /** A load started by a choice: only the newest call's answer comes through. */
@@ -147,7 +147,8 @@ export class PageScope {
         if (this.shown || this.hidden) busy.value = false
       }
     }
-    return Object.assign(action, { busy })
+    // Read through a getter, so that a template that shows it follows it.
+    return Object.defineProperty(action, 'busy', { get: () => busy.value }) as Submission<A>
   }
 
   /** A sequence of loads in which a newer call drops the answers of the older ones. */

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { cleanName } from './rules'
 import type { PendingRoom, RoomPreset } from './types'
@@ -71,5 +72,6 @@ export function useAddRoom(query: Record<string, unknown>, ports: AddRoomPorts) 
     }
   }
 
-  return { mode, state, start, save }
+  // One save at a time: a second tap, also while the page steps back, adds nothing.
+  return { mode, state, start, save: usePage().submit(save) }
 }

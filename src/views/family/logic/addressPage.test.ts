@@ -200,4 +200,28 @@ describe('location page', () => {
     expect(ports.getAreaTree).not.toHaveBeenCalled()
     expect(ports.updateHome).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['is refused', async () => ({ code: 500, msg: '', data: null })],
+  ])(
+    'when the area tree %s, the home is not saved without its place; a retry can',
+    async (_n, tree) => {
+      const { page, ports } = setup(home)
+      ports.getAreaTree = vi.fn(tree) as never
+      await page.start()
+      await flush()
+      expect(page.state.failed).toBe(true)
+      await page.save()
+      expect(ports.updateHome).not.toHaveBeenCalled()
+
+      ports.getAreaTree = vi.fn(async (country: string) => envelope(TREES[country]))
+      await page.start()
+      await flush()
+      await page.save()
+      expect(ports.updateHome).toHaveBeenCalledWith(
+        expect.objectContaining({ provinceId: '11', cityId: '1101' }),
+      )
+    },
+  )
 })

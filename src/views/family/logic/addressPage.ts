@@ -33,6 +33,8 @@ export function useAddressPage(ports: AddressPorts) {
     pick: emptyPick() as AreaPick,
     /** Loads not yet answered: saving waits for them. */
     pending: 0,
+    /** A load failed: the shown place is not the home's, so it cannot be saved. */
+    failed: false,
     saving: false,
   })
   // Only the answer to the latest tree request is applied.
@@ -44,27 +46,38 @@ export function useAddressPage(ports: AddressPorts) {
     try {
       const answer = await ports.getAreaTree(countryId)
       if (ticket !== treeTicket) return
+      if (answer?.code !== 0) {
+        state.failed = true
+        return
+      }
       // Every province has a city list, maybe empty, so the sheet always links two wheels.
       state.provinces = areaNodes(answer?.data).map((p) => ({ ...p, children: p.children ?? [] }))
       Object.assign(state.pick, treePick(state.provinces, record, countryId))
     } catch {
-      // the province and city stay as they were
+      // the province and city stay as they were, and cannot be saved
+      if (ticket === treeTicket) state.failed = true
     } finally {
       state.pending--
     }
   }
 
   async function start(): Promise<void> {
+    state.failed = false
     state.pending++
     try {
       const answer = await ports.getCountryList()
+      if (answer?.code !== 0) {
+        state.failed = true
+        return
+      }
       const data = answer?.data as { list?: unknown } | undefined
       state.countries = areaNodes(data?.list).map(({ id, name }) => ({ id, name }))
       state.countryIndex = countryPosition(state.countries, record)
       Object.assign(state.pick, startCountry(state.countries, record))
       if (state.pick.countryId !== '') void loadTree(state.pick.countryId)
     } catch {
-      // both rows stay empty
+      // both rows stay empty, and cannot be saved
+      state.failed = true
     } finally {
       state.pending--
     }
@@ -74,6 +87,7 @@ export function useAddressPage(ports: AddressPorts) {
     if (!country || String(country.id) === state.pick.countryId) return
     state.pick = { ...emptyPick(), countryId: String(country.id), countryName: country.name }
     state.provinces = []
+    state.failed = false
     void loadTree(state.pick.countryId)
   }
 
@@ -83,7 +97,8 @@ export function useAddressPage(ports: AddressPorts) {
   }
 
   /** Whether saving would copy a real choice: the lists have answered and a country is set. */
-  const canSave = () => state.pending === 0 && state.pick.countryId !== '' && !state.saving
+  const canSave = () =>
+    state.pending === 0 && !state.failed && state.pick.countryId !== '' && !state.saving
 
   async function save(): Promise<void> {
     if (!canSave()) return

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import {
   accountRule,
@@ -87,10 +88,12 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
     ports.toast(done)
   }
 
+  // One answer at a time: a second tap on Agree while the first is under way does nothing.
+  const answer = usePage().submit(answerWith)
   const accept = (share: ReceivedShare) =>
-    answerWith(() => ports.acceptDeviceShare(share.id), 'mi_share_accepted_tip')
+    answer(() => ports.acceptDeviceShare(share.id), 'mi_share_accepted_tip')
   const drop = (share: ReceivedShare) =>
-    answerWith(() => ports.removeReceivedShare(share.id), 'smt_pub_save_suc')
+    answer(() => ports.removeReceivedShare(share.id), 'smt_pub_save_suc')
 
   return { state, loadDevices, loadReceived, showTab, accept, drop }
 }

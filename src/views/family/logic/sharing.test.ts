@@ -119,6 +119,26 @@ describe('shared devices', () => {
     await first
     expect(page.state.unshared.map((d) => d.devId)).toEqual(['new'])
   })
+
+  it('answers a received share once however often Agree is tapped meanwhile', async () => {
+    let answer!: (value: unknown) => void
+    const ports = {
+      getShareDeviceList: vi.fn(async () => ({ code: 0, msg: '', data: [] })),
+      getHomeDetails: vi.fn(async () => ({ code: 0, msg: '', data: { name: 'Home' } })),
+      getReceivedShareList: vi.fn(async () => ({ code: 0, msg: '', data: [] })),
+      acceptDeviceShare: vi.fn(() => new Promise((r) => (answer = r))) as never,
+      removeReceivedShare: vi.fn(),
+      toast: vi.fn(),
+    }
+    const page = useSharedDevices('1', ports)
+    const share = { id: 's1' } as never
+    const first = page.accept(share)
+    void page.accept(share)
+    answer({ code: 0, msg: '', data: null })
+    await first
+    expect(ports.acceptDeviceShare).toHaveBeenCalledTimes(1)
+    expect(ports.toast.mock.calls).toEqual([['mi_share_accepted_tip']])
+  })
 })
 
 function removal(over: Partial<RemovalPorts> = {}) {

@@ -38,4 +38,7 @@ describe('group settings', () => {
       roomName: '',
     })
   })
+  it("makes no move without the group's own record, which would blank its name", () => {
+    expect(moveSave('9', 1, null, { roomId: 3, roomName: 'Hall' })).toBeNull()
+  })
 })

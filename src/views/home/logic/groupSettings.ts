@@ -15,7 +15,7 @@ export function renameSave(
   groupId: string,
   homeId: string | number,
   text: string,
-  group: DeviceGroup | null,
+  group: DeviceGroup,
 ): DeviceGroupSave | null {
   const name = confirmedName(text)
   if (name === null) return null
@@ -23,8 +23,8 @@ export function renameSave(
     groupId,
     homeId,
     groupName: name,
-    roomId: group?.roomId ?? '',
-    roomName: group?.roomName ?? '',
+    roomId: group.roomId ?? '',
+    roomName: group.roomName ?? '',
   }
 }
 
@@ -33,17 +33,21 @@ export interface RoomChoice {
   roomName: string
 }
 
-/** The move body: the group keeps its name and takes the chosen room. */
+/**
+ * The move body: the group keeps its name and takes the chosen room. Without the group's own
+ * record there is none: a save would blank the name.
+ */
 export function moveSave(
   groupId: string,
   homeId: string | number,
   group: DeviceGroup | null,
   choice: RoomChoice,
-): DeviceGroupSave {
+): DeviceGroupSave | null {
+  if (!group) return null
   return {
     groupId,
     homeId,
-    groupName: group?.name ?? '',
+    groupName: group.name ?? '',
     roomId: choice.roomId,
     roomName: choice.roomName,
   }
