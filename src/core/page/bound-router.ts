@@ -7,21 +7,22 @@ export const BACK_SETTLE_MS = 2000
 const scopes = new WeakMap<Router, PageScope>()
 
 /**
- * The router as one page sees it: it navigates only while that page is shown, and a navigation
- * it starts marks the page as leaving, so that a late or second one is not made. A navigation
- * that does not take place leaves the page as it was.
+ * The router as one page sees it: it navigates only while that page is shown. A history step, or
+ * a move made by a save or confirm, marks the page as leaving, so that a second one is not made;
+ * one that does not take place leaves the page as it was. Other moves may follow each other
+ * (taps on two tabs: the later wins).
  */
 export function boundRouter(router: Router, scope: PageScope): Router {
   const bound: Router = Object.create(router)
   const ended = () => scope.settle()
   bound.push = (to) => {
     if (!scope.shown) return Promise.resolve(undefined)
-    scope.markLeaving()
+    if (scope.saving) scope.markLeaving()
     return router.push(to).finally(ended)
   }
   bound.replace = (to) => {
     if (!scope.shown) return Promise.resolve(undefined)
-    scope.markLeaving()
+    if (scope.saving) scope.markLeaving()
     return router.replace(to).finally(ended)
   }
   const step = (delta: number) => {

@@ -1,11 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, onMounted, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, useRoute, useRouter } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  RouterView,
+  useRoute,
+  useRouter,
+  type Router,
+} from 'vue-router'
 import { currentPage, pageView, unowned, usePage, viewKey } from './host'
 import type { PageScope } from './scope'
 
 const kept = ['Home']
+const bounds = new WeakMap<PageScope, Router>()
+const boundOf = (scope: PageScope) => bounds.get(scope)!
 
 /** A page that hands out its router and scope, and counts its creations. */
 function page(
@@ -22,6 +31,7 @@ function page(
       onMounted(() => entry.made++)
       entry.scope = scope
       entry.go = () => void router.push('/done')
+      bounds.set(scope, router)
       return () => h('p', `${name} ${String(route.query.id ?? '')}`)
     },
   })
@@ -82,14 +92,32 @@ describe('page host', () => {
     expect(router.currentRoute.value.path).toBe('/home')
   })
 
-  it('lets only the first of two navigations from a page through', async () => {
+  it('lets only the first of two steps back, or of two moves made by a save, through', async () => {
     const { router, seen } = await setUp()
+    const go = vi.spyOn(router, 'go')
     const push = vi.spyOn(router, 'push')
-    seen.Share.go!()
-    seen.Share.go!()
+    const scope = seen.Share.scope!
+    const bound = boundOf(scope)
+    bound.back()
+    bound.back()
+    expect(go).toHaveBeenCalledTimes(1)
+    scope.settle()
+
+    const save = scope.submit(async () => void bound.push('/done'))
+    await save()
+    bound.push('/home')
     await flushPromises()
     expect(push).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.path).toBe('/done')
+  })
+
+  it('lets a later move win over an earlier one, as taps on two tabs', async () => {
+    const { router, seen } = await setUp()
+    const bound = boundOf(seen.Share.scope!)
+    void bound.replace('/done')
+    void bound.replace('/home')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/home')
   })
 
   it('names the page on screen as the owner of new work, unless it is the app’s own', async () => {
@@ -120,7 +148,11 @@ describe('page host', () => {
 describe('page host guards', () => {
   it("keeps the view's own route guards", async () => {
     const entered = vi.fn()
-    const view = defineComponent({ name: 'Guarded', beforeRouteEnter: entered, render: () => h('p') })
+    const view = defineComponent({
+      name: 'Guarded',
+      beforeRouteEnter: entered,
+      render: () => h('p'),
+    })
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [{ path: '/g', component: pageView(view, () => false) }],

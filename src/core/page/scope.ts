@@ -21,7 +21,10 @@ export class PageScope {
   private ended = false
   private hidden = false
   private leaving = false
+  private submitting = 0
   private readonly cleanups = new Set<() => void>()
+  /** Busy marks of submissions that led away, cleared if the page is shown again. */
+  private readonly stillBusy = new Set<() => void>()
 
   /**
    * `current` tells whether the router still shows this page's route; a `kept` page (kept alive
@@ -42,14 +45,22 @@ export class PageScope {
     return !this.ended && (this.kept || this.current())
   }
 
-  /** The page has started a navigation of its own: it acts no more until it is shown again. */
+  /**
+   * The page has started a navigation: a history step, or a move made by a save or confirm. It
+   * acts no more until that navigation has ended with the page still shown.
+   */
   markLeaving(): void {
     this.leaving = true
   }
 
+  /** Whether a save or confirm of the page is under way: a move it makes leaves the page. */
+  get saving(): boolean {
+    return this.submitting > 0
+  }
+
   /** A navigation the page started has ended: if the page is still the current one, it acts again. */
   settle(): void {
-    if (!this.ended && !this.hidden && this.current()) this.leaving = false
+    if (!this.ended && !this.hidden && this.current()) this.actAgain()
   }
 
   hide(): void {
@@ -58,7 +69,13 @@ export class PageScope {
 
   show(): void {
     this.hidden = false
+    this.actAgain()
+  }
+
+  private actAgain(): void {
     this.leaving = false
+    for (const free of this.stillBusy) free()
+    this.stillBusy.clear()
   }
 
   /** The page is gone: clean-ups run once, and every wait stays unanswered. */
@@ -137,14 +154,18 @@ export class PageScope {
    */
   submit<A extends unknown[]>(work: (...args: A) => unknown): Submission<A> {
     const busy = ref(false)
+    const free = () => (busy.value = false)
     const action = async (...args: A): Promise<void> => {
       if (busy.value || !this.shown) return
       busy.value = true
+      this.submitting++
       try {
         await work(...args)
       } finally {
-        // A page that has started to leave keeps its button busy until it is gone.
-        if (this.shown || this.hidden) busy.value = false
+        this.submitting--
+        // A save that has led away keeps its button busy while the page goes.
+        if (this.shown) free()
+        else this.stillBusy.add(free)
       }
     }
     // Read through a getter, so that a template that shows it follows it.

@@ -28,9 +28,16 @@ export function createFoundDevicesPrompt(ports: FoundDevicesPorts) {
     release: true,
   })
 
+  // Closing the dialog (or picking a device) ends a round: a lookup still running then is dropped.
+  let round = 0
+  const lookup = (codes: string[]) => {
+    const mine = round
+    return ports.lookup(codes).then((answer) => (mine === round ? answer : undefined))
+  }
+
   const matcher = createScanMatcher({
     rule: 'home',
-    lookup: ports.lookup,
+    lookup,
     list: state,
     onAccepted: () => ports.setHomeScan(),
     onListed: () => (state.showDevices = true),
@@ -45,6 +52,7 @@ export function createFoundDevicesPrompt(ports: FoundDevicesPorts) {
   }
 
   function closeDevicesDialog(): void {
+    round++
     state.showDevices = false
     ports.stopScanDevice()
     if (state.release) ports.releaseResource()

@@ -8,6 +8,7 @@ import {
   setSceneEnabled,
 } from '@/core/api'
 import { exitApp, getAppVersion } from '@/core/native'
+import { usePage } from '@/core/page'
 import { t } from '@/lang'
 import { compareVersions } from '@/util/version'
 import { useSceneRun, type SceneListItem } from './sceneRun'
@@ -86,11 +87,15 @@ export function createHomeScenes() {
     showUpdateApp: false,
   })
   const run = useSceneRun({ toast: toastKey, text: t, selfClose: true })
+  // After a home switch, only the newest home's answer is shown.
+  const page = usePage()
+  const latestScenes = page.latest()
+  const latestWeather = page.latest()
 
   async function loadScenes(homeId: unknown): Promise<void> {
     if (homeId === undefined || homeId === null || homeId === '') return
     try {
-      const answer = await getSceneList({ homeId, enabled: 1 })
+      const answer = await latestScenes(getSceneList({ homeId, enabled: 1 }))
       if (answer.code !== 0) return
       const list = record(answer.data).list
       state.scenes = Array.isArray(list) ? (list as SceneListItem[]) : []
@@ -103,7 +108,7 @@ export function createHomeScenes() {
     if (!city) return
     state.city = city
     try {
-      const answer = await getWeather(city)
+      const answer = await latestWeather(getWeather(city))
       if (answer.code === 0 && answer.data) state.weather = answer.data as WeatherInfo
     } catch {
       // The block keeps what it shows.
