@@ -104,11 +104,12 @@ test('a member gets the permission message, and a forged role in the address cha
   await expect(refusal).toBeVisible()
   await refusal.locator('.van-dialog__confirm').click()
 
+  // A new address makes the page anew: the one left slides out first.
+  const left = await page.locator('.recommend-scene').elementHandle()
   await page.evaluate(() => {
     location.hash = '#/recommendScene?id=802&homeRole=1&homeId=2'
   })
-  // A new address makes the page anew: the one left slides out first.
-  await expect(page.locator('.recommend-scene')).toHaveCount(1)
+  await left?.waitForElementState('hidden')
   await expect(page.locator('.tpl-title')).toHaveText('高温提醒')
   await page.waitForTimeout(300)
   await page.locator('.foot .add').click()
