@@ -86,3 +86,23 @@ test('an address that differs only in its query makes the page anew', async ({ p
   await page.goto(`/#/sharedDetails?devId=d0002&homeId=${home}`)
   await expect.poll(async () => (await requestsTo(sim, 'dev/shareUserList/d0002')).length).toBe(1)
 })
+
+test("a later choice wins over an earlier one's late answer", async ({ page, sim }) => {
+  await signIn(page)
+  const { homes, devices } = await simState(sim)
+  const [first, second] = homes
+  const secondDevices = devices.filter((d) => d.homeId === String(second.id)).map((d) => d.devId)
+  await page.evaluate(() => window.vm!.$router.push('/problemFeedback'))
+  await arrive(page, /#\/problemFeedback$/)
+  await page.locator('.device-row').click()
+  await sim.fault({ path: `home/deviceList/${first.id}`, delayMs: 2500, times: 1 })
+  const sheet = page.locator('.van-popup:visible')
+  await sheet.locator('.home', { hasText: first.name }).click()
+  await sheet.locator('.home', { hasText: second.name }).click()
+  const tiles = sheet.locator('.tile')
+  await expect(tiles).toHaveCount(secondDevices.length)
+  await page.waitForTimeout(3000)
+  expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-dev-id')))).toEqual(
+    secondDevices,
+  )
+})
