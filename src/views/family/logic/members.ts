@@ -4,7 +4,7 @@ import { loadHomeRole, unknownRole } from '@/core/model'
 import { mayChangeRole, mayRemove, roleOf } from './roles'
 
 export interface MemberPorts {
-  getHomeDetails: (homeId: string) => Promise<ApiEnvelope<unknown>>
+  getHomeDetails: (homeId: string | number) => Promise<ApiEnvelope<unknown>>
   setMemberRole: (homeId: string, userId: string, role: number) => Promise<ApiEnvelope<unknown>>
   removeHomeMember: (homeId: string, userId: string) => Promise<ApiEnvelope<unknown>>
   confirm: (titleKey: string, messageKey: string) => Promise<boolean>
@@ -32,16 +32,14 @@ export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
   const canRemove = computed(() => mayRemove(viewer.role, listed()?.role))
   const state = reactive({ dialogShown: false, chosen: 3 as 2 | 3 })
 
-  const ready = loadHomeRole(
-    ports.getHomeDetails as never,
-    member.homeId,
-    query.currentUserRole,
-  ).then((reading) => {
-    Object.assign(viewer, reading)
-    const role = listed()?.role
-    if (role !== undefined) member.role = role
-    if (reading.failed) ports.toast('pub_role_unknown')
-  })
+  const ready = loadHomeRole(ports.getHomeDetails, member.homeId, query.currentUserRole).then(
+    (reading) => {
+      Object.assign(viewer, reading)
+      const role = listed()?.role
+      if (role !== undefined) member.role = role
+      if (reading.failed) ports.toast('pub_role_unknown')
+    },
+  )
 
   function openRoles(): void {
     if (!canChange.value) return
