@@ -110,3 +110,33 @@ test('when the home cannot be read, the page says so and offers no owner action'
   await expect(page.locator('.device-set .row-scenes')).toBeVisible()
   await expect(page.locator('.device-set .remove')).toHaveCount(0)
 })
+
+test("the template page waits for the owner's role, and says so when it cannot be read", async ({
+  page,
+  sim,
+}) => {
+  await signIn(page, OWNER_PHONE)
+  const add = page.locator('.recommend-scene .foot .add')
+  // The home's details are held back: nothing is offered until they come.
+  let release: () => void = () => undefined
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/home/details/**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openFresh(page, '#/recommendScene?id=802&homeRole=1')
+  await expect(page.locator('.tpl-title')).toHaveText('高温提醒')
+  await expect(add).toBeDisabled()
+  release()
+  await expect(add).toBeEnabled()
+  await page.unroute('**/home/details/**')
+
+  await sim.fault({ path: 'home/details/1', body: { code: 1, data: null }, times: 5 })
+  await openFresh(page, '#/recommendScene?id=802&homeRole=1')
+  await expect(page.locator('.tpl-title')).toHaveText('高温提醒')
+  await expect(page.locator('.van-toast')).toContainText(
+    /role in this home could not be loaded|未能获取您在该家庭中的角色/,
+  )
+  await expect(add).toBeDisabled()
+  expect(await sent(sim, ['intelligence/save'])).toEqual([])
+})
