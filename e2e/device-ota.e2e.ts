@@ -112,8 +112,14 @@ test('a device that goes silent ends in the time-out with its failure record', a
 
 test('a member cannot list firmware even with a forged owner role', async ({ page, sim }) => {
   await signIn(page, '13800138001')
+  // The settings page takes the role from the server: no firmware row for a member.
+  const details = page.waitForResponse((r) => r.url().includes('/home/details/'))
   await openFresh(page, '/#/set?devId=d0001&role=1')
-  await page.locator('.row-firmware').click()
+  await details
+  await expect(page.locator('.row-scenes')).toBeVisible()
+  await expect(page.locator('.row-firmware')).toHaveCount(0)
+  // Nor does the firmware page list anything when its address is typed.
+  await openFresh(page, '/#/set/ota?productKey=pk_light&devId=d0001')
   await arrive(page, /#\/set\/ota\?/)
   await expect
     .poll(async () => (await sim.log()).some((r) => r.url.includes('checkUpgradeList')))

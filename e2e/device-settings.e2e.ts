@@ -112,21 +112,14 @@ test('a member sees only the member rows, and a forged owner role gains nothing'
   for (const name of ['firmware', 'restore']) await expect(row(page, name)).toHaveCount(0)
   await expect(page.locator('.remove')).toHaveCount(0)
 
+  // The server's role decides: an owner's role in the address offers nothing more.
+  const details = page.waitForResponse((r) => r.url().includes('/home/details/'))
   await openFresh(page, '/#/set?devId=d0001&role=1')
-  await expect(page.locator('.remove')).toBeVisible()
-  await page.locator('.remove').click()
-  await page.locator('.van-dialog__confirm').click()
-  await expect
-    .poll(async () => (await sim.log()).some((r) => r.url.includes('dev/removeDev')))
-    .toBe(true)
-  await expect(page).toHaveURL(/#\/set\?devId=d0001&role=1$/)
-  expect((await simState(sim)).devices.some((d) => d.devId === 'd0001')).toBe(true)
-
-  await row(page, 'restore').click()
-  await page.locator('.van-dialog__confirm').click()
-  await expect(page).toHaveURL(/#\/set\?devId=d0001&role=1$/)
-  const sent = await page.evaluate(() => window.__platform!.callsOf('Velmora', 'sendUdp').length)
-  expect(sent).toBe(0)
+  await details
+  await expect(row(page, 'scenes')).toBeVisible()
+  for (const name of ['firmware', 'restore']) await expect(row(page, name)).toHaveCount(0)
+  await expect(page.locator('.remove')).toHaveCount(0)
+  expect((await sim.log()).some((r) => r.url.includes('dev/removeDev'))).toBe(false)
   expect((await simState(sim)).devices.some((d) => d.devId === 'd0001')).toBe(true)
 })
 

@@ -115,3 +115,34 @@ test('a feedback with a reply shows its picture and a video that plays', async (
   await page.locator('.player-overlay').click({ position: { x: 20, y: 20 } })
   await expect(page.locator('.player-overlay')).toBeHidden()
 })
+
+test('a link in an answer opens outside the app, and the app stays', async ({ page, sim }) => {
+  await signIn(page)
+  await sim.fault({
+    path: 'question/1',
+    times: 1,
+    body: {
+      code: 0,
+      data: {
+        title: '如何修改密码',
+        content:
+          '<p><a class="web-link" href="https://example.com/guide?step=2">指南</a></p>' +
+          '<p><a class="route-link" href="#/memberData?homeId=1&amp;role=1">成员</a></p>' +
+          '<p><a class="file-link" href="file:///etc/hosts">文件</a></p>',
+      },
+    },
+  })
+  await page.evaluate(() => window.vm!.$router.push('/detailsQuestion?id=1&type=1'))
+  await arrive(page, /#\/detailsQuestion\?id=1&type=1$/)
+  const answer = page.locator('.rich-document')
+  const opened = () => page.evaluate(() => window.__platform!.phone.openedUrls)
+
+  await answer.locator('.web-link').click()
+  await expect.poll(opened).toEqual(['https://example.com/guide?step=2'])
+  for (const link of ['.route-link', '.file-link']) {
+    await answer.locator(link).click()
+    await page.waitForTimeout(300)
+  }
+  await expect(page).toHaveURL(/#\/detailsQuestion\?id=1&type=1$/)
+  expect(await opened()).toEqual(['https://example.com/guide?step=2'])
+})

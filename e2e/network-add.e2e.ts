@@ -74,7 +74,13 @@ test('a product guide leads to the credentials page, which remembers the network
 
   await expect(page).toHaveURL(/#\/searchDevice\?/)
   await nearby(page, [waiting(PLUG, 'C0', 'ap'), waiting(LAMP, 'C1')])
-  await page.locator('.device-row', { hasText: 'Smart lamp' }).click({ timeout: 10_000 })
+  const row = page.locator('.device-row', { hasText: 'Smart lamp' })
+  await expect(row).toBeVisible({ timeout: 10_000 })
+  // The product's provisioning token is in no web storage entry, the listed devices included.
+  const productToken = 'ptk-lamp-5c1e'
+  expect(await page.evaluate(() => sessionStorage.getItem('devices'))).toContain('Smart lamp')
+  expect(await webStorageText(page)).not.toContain(productToken)
+  await row.click()
 
   await expect(page).toHaveURL(/#\/wifi/)
   await expect(page.locator('.ssid')).toHaveText('Home-WiFi')
@@ -89,6 +95,7 @@ test('a product guide leads to the credentials page, which remembers the network
   await page.locator('.device-row', { hasText: 'Smart lamp' }).click()
   await expect(page.locator('.password input')).toHaveValue(password)
   expect(await webStorageText(page)).not.toContain(password)
+  expect(await webStorageText(page)).not.toContain(productToken)
 })
 
 test('two mesh devices bring the batch offer; declining keeps it away for the visit', async ({

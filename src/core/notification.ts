@@ -1,4 +1,5 @@
 import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router'
+import { isWebAddress } from '@/util'
 
 /** A tapped push notification as the native side reports it; every field may be missing. */
 export interface NotificationPayload {
@@ -28,13 +29,8 @@ function query(fields: Record<string, unknown>): LocationQueryRaw {
 
 /** An outside address is handed on only when it is an http or https one. */
 export function outsideAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  try {
-    const url = new URL(value.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : undefined
-  } catch {
-    return undefined
-  }
+  const address = typeof value === 'string' ? value.trim() : ''
+  return isWebAddress(address) ? address : undefined
 }
 
 function messages(fields: Record<string, unknown>): RouteLocationRaw {

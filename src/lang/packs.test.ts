@@ -42,7 +42,7 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
 
 describe('built-in packs', () => {
   it.each(['zh', 'en'] as const)('%s holds exactly the listed keys', (lang) => {
-    expect(listedKeys).toHaveLength(869)
+    expect(listedKeys).toHaveLength(870)
     expect(Object.keys(packs[lang]).sort()).toEqual([...listedKeys].sort())
   })
 

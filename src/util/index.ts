@@ -27,3 +27,4 @@ export {
 } from './color'
 export { compareVersions } from './version'
 export { markFirstShown } from './paint-mark'
+export { webAddress, isWebAddress } from './address'

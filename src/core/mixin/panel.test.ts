@@ -167,4 +167,28 @@ describe('goControlPanel', () => {
       }),
     )
   })
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'file:///data/app/secrets.zip',
+    'data:application/zip;base64,AA',
+    '//cdn/p.zip',
+    'https:\\\\cdn\\p.zip',
+    '/panels/p.zip',
+  ])('hands the downloader no %j and shows the failure dialog', async (controlPageUrl) => {
+    api.checkControlPageUpdate.mockResolvedValue({
+      code: 0,
+      data: { controlPageUrl, controlPageMd5: 'abc' },
+    })
+    await goControlPanel(homeTabRecord())
+    expect(native.downloadPanel).not.toHaveBeenCalled()
+    expect(native.reloadWebviewUrl).not.toHaveBeenCalled()
+    expect(native.showPanelLoading.mock.calls).toEqual([[true], [false]])
+    await vi.waitFor(() =>
+      expect(dialog).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 't:home_fail_control_device' }),
+      ),
+    )
+  })
 })

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config'
 import { checkControlPageUpdate } from '@/core/api'
 import { downloadPanel, reloadWebviewUrl, showPanelLoading } from '@/core/native'
-import { toQueryString } from '@/util'
+import { toQueryString, webAddress } from '@/util'
 import { t } from '@/lang'
 
 /**
@@ -86,12 +86,15 @@ export async function goControlPanel(params: PanelLaunchParams): Promise<void> {
     showPanelLoading(false)
     return
   }
-  const url = page?.controlPageUrl
+  const given = page?.controlPageUrl
   const md5 = page?.controlPageMd5
-  if (!url || !md5) {
+  if (!given || !md5) {
     showPanelLoading(false)
     return
   }
+  // Only a web address goes to the phone's downloader.
+  const url = webAddress(given)
+  if (!url) return failed()
   try {
     const download = await downloadPanel(params.productKey ?? '', md5, url)
     const local = typeof download?.data === 'string' ? download.data : ''

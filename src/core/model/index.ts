@@ -1,4 +1,7 @@
 export { HomeRole, canManage } from './home'
+export { loadHomeRole, narrowRole, roleValue, unknownRole } from './role'
+export type { RoleReading } from './role'
+export { useRole } from './useRole'
 export type { HomeDetails, HomeMember, HomeSummary, PanelPackage, RoomEntry } from './home'
 export { DevType } from './device'
 export type { HomeDevice, OtaNotice, OtaVersionCheck } from './device'

@@ -1,3 +1,5 @@
+import { webAddress } from '@/util'
+
 /** The parts of a PDF document the manual page uses. */
 export interface PdfViewport {
   width: number
@@ -149,13 +151,6 @@ export class ManualPages {
   }
 }
 
-/** Only web addresses are opened. */
-export function manualAddress(fileUrl: unknown, base: string): string | null {
-  if (typeof fileUrl !== 'string' || fileUrl.trim() === '') return null
-  try {
-    const url = new URL(fileUrl, base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
-}
+/** Only web addresses are opened; a relative one is taken on the app's own server. */
+export const manualAddress = (fileUrl: unknown, base: string): string | null =>
+  webAddress(fileUrl, base)

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   firmwareQuery,
   loadSettings,
+  settingsRole,
   settingsLinks,
   settingsQuery,
   settingsRows,
@@ -61,10 +62,10 @@ describe('links', () => {
     mqttServer: 'ws://b',
     version: '1.0.0',
   }
-  const page = settingsQuery({ devId: 'd1', role: '3' })
+  const page = settingsQuery({ devId: 'd1', role: '1' })
 
   it('hands device names on whole and absent values as empty text', () => {
-    const links = settingsLinks(record, page)
+    const links = settingsLinks(record, page, undefined, 3)
     expect(links.scenes).toEqual({
       path: '/sceneList',
       query: { title: 'A&B=C#中', role: '3', devId: 'd1' },
@@ -72,6 +73,15 @@ describe('links', () => {
     expect(links.about).toEqual({ path: '/aboutDevice', query: { devId: 'd1', mac: '', ip: '' } })
     expect(links.sharing).toMatchObject({ query: { devName: 'A&B=C#中', roomId: '11' } })
     expect(links.help).toMatchObject({ query: { title: 'A&B=C#中', productKey: 'pk' } })
+  })
+
+  it("hands on the role the page holds, never the address's own", () => {
+    expect(settingsLinks(record, page, undefined, 2).group).toMatchObject({ query: { role: '2' } })
+    const unknown = settingsLinks(record, page)
+    expect([unknown.scenes, unknown.group]).toMatchObject([
+      { query: { role: '' } },
+      { query: { role: '' } },
+    ])
   })
 
   it('keeps the device key out of the firmware address', () => {
@@ -132,5 +142,30 @@ describe('loading', () => {
     expect(state.hasUpdate).toBe(false)
     expect(state.upgradeMode).toBeUndefined()
     expect(state.manual).toEqual(manual)
+  })
+})
+
+describe('role', () => {
+  const details = (currentUserRole: unknown) =>
+    vi.fn(() => Promise.resolve({ code: 0, data: { currentUserRole } }))
+
+  it.each<[string, unknown, string, number | null]>([
+    ['a member forging owner', 3, '1', 3],
+    ['an owner', 1, '1', 1],
+    ['an owner lowered by the address', 1, '3', 3],
+    ['an administrator without a role in the address', 2, '', 2],
+  ])("%s: the server's role of the device's home", async (_, server, asked, role) => {
+    const request = details(server)
+    const reading = await settingsRole({ ...own, homeId: 7 }, asked, request)
+    expect(request).toHaveBeenCalledWith('7')
+    expect(reading.role).toBe(role)
+    expect(settingsRows(own, reading.role, {}).includes('remove')).toBe(role === 1 || role === 2)
+  })
+
+  it('asks nothing for a shared device', async () => {
+    const request = details(1)
+    const reading = await settingsRole({ ...own, devType: 2 }, '1', request)
+    expect(reading).toMatchObject({ role: null, failed: false })
+    expect(request).not.toHaveBeenCalled()
   })
 })

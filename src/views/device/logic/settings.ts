@@ -1,4 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
+import { loadHomeRole, unknownRole, type RoleReading } from '@/core/model'
 import { isManager, queryText, sameValue, type DeviceRecord } from './types'
 
 export type SettingsRow =
@@ -71,6 +72,7 @@ export function settingsLinks(
   record: DeviceRecord,
   page: SettingsQuery,
   upgradeMode?: unknown,
+  role: unknown = null,
 ): Record<
   'info' | 'about' | 'manual' | 'scenes' | 'sharing' | 'group' | 'help' | 'firmware',
   RouteLocationRaw
@@ -78,16 +80,18 @@ export function settingsLinks(
   const name = queryText(record.name)
   const devId = queryText(record.devId)
   const productKey = queryText(record.productKey)
+  // Pages further on get the role as far as it is known here, never the address's own.
+  const shownRole = queryText(role)
   return {
     info: { path: '/set/deviceinfo', query: { devId } },
     about: { path: '/aboutDevice', query: { devId, mac: page.mac, ip: page.ip } },
     manual: { path: '/manual', query: { productKey } },
-    scenes: { path: '/sceneList', query: { title: name, role: page.role, devId } },
+    scenes: { path: '/sceneList', query: { title: name, role: shownRole, devId } },
     sharing: {
       path: '/sharedDetails',
       query: { devId, devName: name, productKey, roomId: queryText(record.roomId) },
     },
-    group: { path: '/addGroup', query: { productKey, role: page.role } },
+    group: { path: '/addGroup', query: { productKey, role: shownRole } },
     help: { path: '/classifyQuestion', query: { title: name, productKey } },
     firmware: { path: '/set/ota', query: firmwareQuery(record, upgradeMode) },
   }
@@ -144,4 +148,17 @@ export async function loadSettings(
   } catch {
     // reported by the HTTP client; what was loaded stays
   }
+}
+
+/**
+ * The user's role for an own device: the server's, from the device's home, lowered by the
+ * query's. A shared device offers nothing by role, so nothing is asked.
+ */
+export function settingsRole(
+  record: DeviceRecord,
+  asked: unknown,
+  getHomeDetails: Parameters<typeof loadHomeRole>[0],
+): Promise<RoleReading> {
+  if (!sameValue(record.devType, 1)) return Promise.resolve(unknownRole())
+  return loadHomeRole(getHomeDetails, queryText(record.homeId), asked)
 }

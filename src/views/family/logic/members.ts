@@ -1,8 +1,10 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
+import { loadHomeRole, unknownRole } from '@/core/model'
 import { mayChangeRole, mayRemove, roleOf } from './roles'
 
 export interface MemberPorts {
+  getHomeDetails: (homeId: string | number) => Promise<ApiEnvelope<unknown>>
   setMemberRole: (homeId: string, userId: string, role: number) => Promise<ApiEnvelope<unknown>>
   removeHomeMember: (homeId: string, userId: string) => Promise<ApiEnvelope<unknown>>
   confirm: (titleKey: string, messageKey: string) => Promise<boolean>
@@ -12,22 +14,35 @@ export interface MemberPorts {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** A member's page: the member from the query and what the viewer may change. */
+/**
+ * A member's page: the member from the query and what the viewer may change. Both roles come
+ * from the server's record of the home; the query's viewer role can only lower the viewer's.
+ */
 export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
-  const member = {
+  const member = reactive({
     homeId: text(query.homeId),
     userId: text(query.userid),
     nickname: text(query.nickname),
     photo: text(query.photo),
     role: Number(query.role),
-  }
-  const viewer = text(query.currentUserRole)
-  const canChange = mayChangeRole(viewer, member.role)
-  const canRemove = mayRemove(viewer, member.role)
+  })
+  const viewer = reactive(unknownRole())
+  const listed = () => viewer.home?.userList?.find((m) => text(m.userId) === member.userId)
+  const canChange = computed(() => mayChangeRole(viewer.role, listed()?.role))
+  const canRemove = computed(() => mayRemove(viewer.role, listed()?.role))
   const state = reactive({ dialogShown: false, chosen: 3 as 2 | 3 })
 
+  const ready = loadHomeRole(ports.getHomeDetails, member.homeId, query.currentUserRole).then(
+    (reading) => {
+      Object.assign(viewer, reading)
+      const role = listed()?.role
+      if (role !== undefined) member.role = role
+      if (reading.failed) ports.toast('pub_role_unknown')
+    },
+  )
+
   function openRoles(): void {
-    if (!canChange) return
+    if (!canChange.value) return
     state.chosen = roleOf(member.role) === 2 ? 2 : 3
     state.dialogShown = true
   }
@@ -48,12 +63,12 @@ export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
   }
 
   async function remove(): Promise<void> {
-    if (!canRemove) return
+    if (!canRemove.value) return
     if (!(await ports.confirm('mi_fa_member_del_confirm', 'mi_fa_member_del_tips'))) return
     await done(() => ports.removeHomeMember(member.homeId, member.userId))
   }
 
-  return { member, canChange, canRemove, state, openRoles, confirmRole, remove }
+  return { member, canChange, canRemove, state, ready, openRoles, confirmRole, remove }
 }
 
 /** What each answer to a join request shows. */

@@ -1,4 +1,5 @@
 import type { TabMenuItem } from '@/core/config'
+import { isWebAddress } from '@/util'
 
 /**
  * The address the embedded tab may show: an http(s) address that is the `link` of a configured
@@ -7,13 +8,7 @@ import type { TabMenuItem } from '@/core/config'
 export function allowedEmbedLink(link: unknown, menuItems: readonly TabMenuItem[]): string | null {
   if (typeof link !== 'string' || !link) return null
   if (!menuItems.some((item) => item.type !== 1 && item.link === link)) return null
-  let url: URL
-  try {
-    url = new URL(link)
-  } catch {
-    return null
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? link : null
+  return isWebAddress(link) ? link : null
 }
 
 /**

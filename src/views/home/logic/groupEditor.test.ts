@@ -64,7 +64,7 @@ describe('group editor save', () => {
 
   it('sends the chosen records whole, with the group only when editing', () => {
     const candidates = list(true, false, true)
-    const body = editorSave(editorQuery({ role: '2', groupId: '9' }), 1, 'Lamps', candidates)
+    const body = editorSave(editorQuery({ role: '1', groupId: '9' }), 1, 'Lamps', candidates, 2)
     expect(body).toEqual({
       groupId: '9',
       homeId: 1,
@@ -72,6 +72,11 @@ describe('group editor save', () => {
       role: '2',
       deviceList: [candidates[0], candidates[2]],
     })
-    expect('groupId' in editorSave(editorQuery({ role: '1' }), 1, 'x', candidates)).toBe(false)
+    expect('groupId' in editorSave(editorQuery({ role: '1' }), 1, 'x', candidates, 1)).toBe(false)
+  })
+
+  it("never sends the query's role, and no role while the server's is unknown", () => {
+    const body = editorSave(editorQuery({ role: '1' }), 1, 'x', list(true, true), null)
+    expect('role' in body).toBe(false)
   })
 })

@@ -85,18 +85,22 @@ export function saveRefusal(candidates: readonly GroupCandidate[], name: string)
   return null
 }
 
-/** The save body of the editor. */
+/**
+ * The save body of the editor; `role` is the user's role as the server gave it (the query's
+ * is never sent), left out while unknown.
+ */
 export function editorSave(
   query: EditorQuery,
   homeId: string | number,
   name: string,
   candidates: readonly GroupCandidate[],
+  role: number | null,
 ): DeviceGroupSave {
   return {
     ...(query.groupId ? { groupId: query.groupId } : {}),
     homeId,
     groupName: name,
-    ...(query.role ? { role: query.role } : {}),
+    ...(role !== null ? { role: String(role) } : {}),
     deviceList: candidates.filter((c) => c.selected),
   }
 }

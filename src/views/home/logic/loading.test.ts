@@ -212,7 +212,7 @@ describe('start-up and loading', () => {
         name: 'H',
         roomList: [null, { roomId: 1, name: 'Hall' }],
         deviceList: [null, { devId: 'd1', roomId: 1 }, 5],
-        panelList: [null, { productKey: 'pk', key: 'k', url: 'u' }],
+        panelList: [null, { productKey: 'pk', key: 'k', url: 'https://p/u.zip' }],
       },
       { name: 'H', rooms: 1, devices: 1, panels: 1 },
     ],
@@ -234,6 +234,30 @@ describe('start-up and loading', () => {
     const preloads = native.preloadPanels.mock.calls.at(-1)?.[0] ?? []
     expect(preloads).toHaveLength(expected.panels)
   })
+})
+
+it('hands the phone only web addresses of panel packages', async () => {
+  const { ports, native } = fakes()
+  const panel = (productKey: string, url: string) => ({ productKey, key: 'k', url })
+  ports.getHomeDetails = vi.fn(async () => ({
+    code: 0,
+    msg: '',
+    data: {
+      name: 'H',
+      panelList: [
+        panel('a', 'javascript:alert(1)'),
+        panel('b', 'https://p/b.zip'),
+        panel('c', 'file:///data/c.zip'),
+        panel('d', '//p/d.zip'),
+      ],
+    } as unknown as HomeDetails,
+  }))
+  await createHomeTab(ports).queryHomeDetail('h1', false)
+  await settle()
+  expect(native.preloadPanels).toHaveBeenCalledOnce()
+  expect(native.preloadPanels.mock.calls[0][0]).toEqual([
+    { productKey: 'b', md5: 'k', url: 'https://p/b.zip' },
+  ])
 })
 
 describe('activation, refresh and home switch', () => {

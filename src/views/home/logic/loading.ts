@@ -8,6 +8,7 @@ import {
   type HomeDevice,
   type OtaNotice,
 } from '@/core/model'
+import { webAddress } from '@/util'
 import { isOn } from './card'
 import type { HomeContext } from './context'
 import { createLatestGate } from './latest'
@@ -113,12 +114,13 @@ export function createLoading(
       })
     }
     if (!plain && home.panelList?.length) {
-      const entries = home.panelList.map((p) => ({
-        productKey: p.productKey,
-        md5: p.key,
-        url: p.url,
-      }))
-      void Promise.resolve(ports.native.preloadPanels(entries)).catch(() => undefined)
+      // Only web addresses go to the phone's downloader.
+      const entries = home.panelList.flatMap((p) => {
+        const url = webAddress(p.url)
+        return url ? [{ productKey: p.productKey, md5: p.key, url }] : []
+      })
+      if (entries.length)
+        void Promise.resolve(ports.native.preloadPanels(entries)).catch(() => undefined)
     }
   }
 

@@ -1,4 +1,4 @@
-import { compareVersions } from '@/util'
+import { compareVersions, webAddress } from '@/util'
 
 export interface LocalAppVersion {
   version?: string
@@ -40,15 +40,7 @@ export function downloadAddressFor(
 }
 
 /** Only a well-formed http or https address may become the web view's location. */
-export function isWebAddress(address: string): boolean {
-  if (!address) return false
-  try {
-    const url = new URL(address)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
-  } catch {
-    return false
-  }
-}
+export const isWebAddress = (address: string): boolean => webAddress(address) !== null
 
 /** What the footer shows as the filing number. */
 export const filingText = (icp: unknown, fallback: string) =>

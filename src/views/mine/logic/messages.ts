@@ -1,4 +1,5 @@
 import type { PanelLaunchParams } from '@/core/mixin'
+import { isWebAddress } from '@/util'
 
 export type MessageGroupType = 'home' | 'notice' | 'device' | string
 
@@ -82,15 +83,7 @@ export type MessageAction =
   { kind: 'route'; to: string } | { kind: 'outside'; url: string } | { kind: 'panel' } | null
 
 /** Only http and https addresses leave the app. */
-export function isOutsideAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url.trim())
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isOutsideAddress = (url: unknown): url is string => isWebAddress(url)
 
 /** What a message's link does, or null when it has none. */
 export function messageAction(item: MessageItem): MessageAction {

@@ -3,6 +3,7 @@ import type { ApiEnvelope } from '@/core/api'
 import type { NativeHandler } from '@/core/native'
 import { SCAN_ENDED, type ProductInfo, type ScanRound, type ScannedDevice } from './scanMatch'
 import { usePage } from '@/core/page'
+import { splitTokens, type SearchTokens } from './searchTokens'
 
 export interface GuidedSearchPorts {
   /** `wifiFlag`, "-" and `productKey`. */
@@ -11,9 +12,10 @@ export interface GuidedSearchPorts {
   lookup(codes: string[]): Promise<ApiEnvelope<unknown> | undefined>
   scanDevice(askBluetooth: boolean, onRound: NativeHandler<unknown>): void
   stopScanDevice(): void
+  /** The listed devices without their provisioning tokens, which stay out of web storage. */
   storeDevices(devices: ScannedDevice[]): void
-  /** The scan's time ran out with devices listed: on to the choice page. */
-  toChoice(): void
+  /** The scan's time ran out with devices listed: on to the choice page, tokens in memory. */
+  toChoice(tokens: SearchTokens): void
 }
 
 const TICK_MS = 500
@@ -58,7 +60,7 @@ export function createGuidedSearch(ports: GuidedSearchPorts) {
         token: product.token,
         networkMode: product.networkMode,
       }))
-    ports.storeDevices(state.devices)
+    ports.storeDevices(splitTokens(state.devices).stored)
   }
 
   function onRound(round: ScanRound): void {
@@ -69,8 +71,9 @@ export function createGuidedSearch(ports: GuidedSearchPorts) {
       return
     }
     if (round?.code === SCAN_ENDED && state.devices.length) {
-      ports.storeDevices(state.devices)
-      ports.toChoice()
+      const { stored, tokens } = splitTokens(state.devices)
+      ports.storeDevices(stored)
+      ports.toChoice(tokens)
       return
     }
     state.percentage = 100

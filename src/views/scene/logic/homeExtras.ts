@@ -11,6 +11,7 @@ import { exitApp, getAppVersion } from '@/core/native'
 import { usePage } from '@/core/page'
 import { t } from '@/lang'
 import { compareVersions } from '@/util/version'
+import { webAddress } from '@/util'
 import { useSceneRun, type SceneListItem } from './sceneRun'
 import { toastKey } from './ui'
 
@@ -44,15 +45,7 @@ export const appChannel = (distribution: unknown): number =>
   distribution === 'apple' ? 1 : distribution === 'google' ? 3 : 2
 
 /** Whether an update address may be followed: http or https only. */
-export function safeUpdateUrl(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined
-  } catch {
-    return undefined
-  }
-}
+export const safeUpdateUrl = (url: unknown): string | undefined => webAddress(url) ?? undefined
 
 /** What the version check opens: the agreement dialog, the update offer, or nothing. */
 export function versionOutcome(
