@@ -45,10 +45,11 @@ export interface SupportState {
   downloadAddr: { androidOuterAddr: string; iosAddr: string; androidInterAddr: string }
 }
 
-// Served documents carry probes: a script, an event attribute and a javascript: link.
+// Served documents carry probes: a script, an event attribute and a javascript: link. The probe
+// picture fails without a request: an empty data address.
 const probes = (text: string) =>
   '<script>window.__probe = "script"</script>' +
-  '<img src="/media/missing.png" onerror="window.__probe = \'onerror\'" alt="">' +
+  '<img src="data:," onerror="window.__probe = \'onerror\'" alt="">' +
   `<a class="probe-link" href="javascript:window.__probe = 'link'">${text}</a>`
 
 export const QUESTION_CATEGORIES = [
