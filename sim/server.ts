@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { Controls, overlay, type Fault } from './controls'
-import { fail } from './envelope'
+import { fail, type ApiEnvelope } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
 import type { SeedLanguage } from './seed/names'
@@ -228,10 +228,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const route = router.match(method, path)
     if (!route) return sendJson(res, fail(404, `no such operation: ${method} ${path}`))
-    const userId = tokenUser(sim.state, req.headers.authorization)
-    if (route.auth && !userId) return sendJson(res, fail(401, 'token expired'))
     const asked = languageOf(req.headers.lang) ?? seedLanguage
     const language = follow ? asked : seedLanguage
+    const speakAsked = (envelope: ApiEnvelope) => (follow ? speak(envelope, language) : envelope)
+    const userId = tokenUser(sim.state, req.headers.authorization)
+    if (route.auth && !userId) return sendJson(res, speakAsked(fail(401, 'token expired')))
     const answer = await route.handler({
       req,
       method,
@@ -246,7 +247,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       asked,
       language,
     })
-    const spoken = follow ? speak(answer, language) : answer
+    const spoken = speakAsked(answer)
     sendJson(res, fault?.data ? overlay(spoken, fault.data) : spoken)
   }
 

@@ -99,6 +99,18 @@ describe('served texts', () => {
     },
   )
 
+  it('refuse in the language asked for, also a request whose token has expired', async () => {
+    const refusal = async (path: string, lang: string, token = 'stale') => {
+      const response = await fetch(sim().url + REST_PREFIX + path, {
+        headers: { authorization: `Bearer ${token}`, lang },
+      })
+      return ((await response.json()) as { msg: string }).msg
+    }
+    expect(await refusal('user/homeList', 'zh')).toBe('登录已过期')
+    expect(await refusal('user/homeList', 'en')).toBe('token expired')
+    expect(await refusal('room/details/1/99', 'zh', await tokenOf(OWNER))).toBe('房间不存在')
+  })
+
   it('finds help questions by the title shown in the language asked for', async () => {
     const token = await tokenOf(OWNER)
     expect(await answer('question?title=password', undefined, token, 'en')).toContain(
