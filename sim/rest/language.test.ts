@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { REST_PREFIX } from '../server'
+import { REST_PREFIX, startSim } from '../server'
+import { DEMO_PASSWORD, md5 } from '../state'
 import { OWNER, control, tokenOf, useSim } from './testing'
 
 const sim = useSim()
@@ -137,5 +138,36 @@ describe('served texts', () => {
     expect(await answer('home/details/1', undefined, token, 'zh')).toContain('"客厅"')
     await answer('home/update/1', { name: 'Cabin 客厅' }, token, 'en')
     expect(await answer('home/details/1', undefined, token, 'en')).toContain('Cabin 客厅')
+  })
+
+  it('of the English seed are Chinese for a Chinese request', async () => {
+    const english = await startSim({ seedLanguage: 'en' })
+    try {
+      const get = async (path: string, headers: Record<string, string>) =>
+        JSON.stringify(
+          (
+            (await (await fetch(english.url + REST_PREFIX + path, { headers })).json()) as {
+              data: unknown
+            }
+          ).data,
+        )
+      const login = await fetch(english.url + REST_PREFIX + 'user/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          account: OWNER,
+          password: md5(DEMO_PASSWORD),
+          type: 1,
+          areaPhoneNumber: '86',
+          loginType: 0,
+        }),
+      })
+      const token = ((await login.json()) as { data: { token: string } }).data.token
+      const authorised = { authorization: `Bearer ${token}` }
+      expect(await get('home/details/1', authorised)).toContain('My home')
+      expect(await get('home/details/1', { ...authorised, lang: 'zh' })).toContain('我的家')
+    } finally {
+      await english.close()
+    }
   })
 })
