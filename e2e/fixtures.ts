@@ -19,6 +19,11 @@ export class SimControls {
     return (await this.request.get(`${this.url}/__sim/log`)).json()
   }
 
+  /** Answers in the language of the app's requests until the next reset. */
+  async followLanguage(): Promise<void> {
+    await this.request.post(`${this.url}/__sim/language`, { data: { follow: true } })
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.request.post(`${this.url}/__sim/fault`, { data: fault })
   }

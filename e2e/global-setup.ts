@@ -10,7 +10,14 @@ import { appDirOf, buildTestApp } from './build-app'
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'app-e2e-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work), seedLanguage: 'zh' })
+  // The tests were written against the Chinese seed's texts, whatever the app's language: the
+  // simulator keeps them as seeded unless a test asks it to follow the app's language.
+  const sim = await startSim({
+    port: 0,
+    appDir: appDirOf(work),
+    seedLanguage: 'zh',
+    followLanguage: false,
+  })
   buildTestApp(sim.url, work)
   process.env.SIM_URL = sim.url
   process.env.SIM_OTHER_URL = sim.otherUrl

@@ -195,7 +195,7 @@ test('the voice services list opens a guide whose served script does not run', a
   await arrive(page, /#\/tutorial\?/)
   await expect(page.locator('.document-page')).toContainText(zhText('mi_third_voice_tmall'))
   const guide = page.locator('.rich-document')
-  await expect(guide).toContainText('link your account')
+  await expect(guide).toContainText('关联你的账号')
   await expect(guide.locator('script, [onerror]')).toHaveCount(0)
   await guide.locator('.probe-link').click()
   await page.waitForTimeout(300)

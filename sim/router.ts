@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { ApiEnvelope } from './envelope'
 import type { SimState } from './state'
+import type { SeedLanguage } from './seed/names'
 
 export interface RequestContext {
   req: IncomingMessage
@@ -16,6 +17,10 @@ export interface RequestContext {
   userId: string | null
   /** This simulator's own base address. */
   origin: string
+  /** The language the request asks in by its header; the seed's where it names none. */
+  asked: SeedLanguage
+  /** The language of the texts the answer makes: `asked`, unless answers keep the seed's. */
+  language: SeedLanguage
 }
 
 export type Handler = (ctx: RequestContext) => ApiEnvelope | Promise<ApiEnvelope>

@@ -3,13 +3,14 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { Controls, overlay, type Fault } from './controls'
-import { fail } from './envelope'
+import { fail, type ApiEnvelope } from './envelope'
 import { Router } from './router'
 import { createState, type SimState } from './state'
 import type { SeedLanguage } from './seed/names'
 import { tokenUser } from './rest/guard'
 import { registerRest } from './rest/index'
 import { attachDevices } from './devices/index'
+import { languageOf, speak } from './texts/index'
 
 export const REST_PREFIX = '/v1/platform/app/'
 const CONTROL_PREFIX = '/__sim/'
@@ -23,6 +24,12 @@ export interface SimOptions {
   verbose?: boolean
   /** The language of the seeded names: English unless asked for Chinese. */
   seedLanguage?: SeedLanguage
+  /**
+   * Answers in the language each request asks in (default). Off, every answer keeps its texts as
+   * seeded and stored, and makes new ones in the seed language: for tests written against one
+   * language's texts. The "language" control switches it until the next reset.
+   */
+  followLanguage?: boolean
 }
 
 export interface Sim {
@@ -117,6 +124,8 @@ export interface SimContext {
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const seedLanguage = options.seedLanguage ?? 'en'
+  const followByDefault = options.followLanguage ?? true
+  let follow = followByDefault
   const router = new Router()
   const controls = new Controls()
   const extraControls = new Map<string, ControlHandler>()
@@ -154,6 +163,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       case 'reset':
         sim.state = createState(origin, other, seedLanguage)
         controls.reset()
+        follow = followByDefault
         resetListeners.forEach((listener) => listener(sim.state))
         return sendJson(res, { ok: true })
       case 'log':
@@ -163,6 +173,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         return sendJson(res, { ok: true })
       case 'state':
         return sendJson(res, sim.state)
+      // {"follow": true} answers in each request's language, {"follow": false} as seeded.
+      case 'language':
+        follow = (body as { follow?: unknown } | undefined)?.follow !== false
+        return sendJson(res, { follow })
       default:
         return sendJson(res, { error: 'unknown control' }, 404)
     }
@@ -214,8 +228,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const route = router.match(method, path)
     if (!route) return sendJson(res, fail(404, `no such operation: ${method} ${path}`))
+    const asked = languageOf(req.headers.lang) ?? seedLanguage
+    const language = follow ? asked : seedLanguage
+    const speakAsked = (envelope: ApiEnvelope) => (follow ? speak(envelope, language) : envelope)
     const userId = tokenUser(sim.state, req.headers.authorization)
-    if (route.auth && !userId) return sendJson(res, fail(401, 'token expired'))
+    if (route.auth && !userId) return sendJson(res, speakAsked(fail(401, 'token expired')))
     const answer = await route.handler({
       req,
       method,
@@ -227,8 +244,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       state: sim.state,
       userId,
       origin,
+      asked,
+      language,
     })
-    sendJson(res, fault?.data ? overlay(answer, fault.data) : answer)
+    const spoken = speakAsked(answer)
+    sendJson(res, fault?.data ? overlay(spoken, fault.data) : spoken)
   }
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {

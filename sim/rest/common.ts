@@ -47,7 +47,8 @@ export const AREA_TREES: Record<string, Area[]> = {
 
 const ROOM_ICONS = ['living', 'bedroom', 'kitchen', 'study', 'bathroom', 'balcony']
 
-const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
+// Records with a name in each language give the asked one.
+const isEnglish = (ctx: RequestContext) => ctx.asked === 'en'
 
 const regionRecord = (region: SimRegion, english: boolean) => ({
   id: region.id,
@@ -140,7 +141,10 @@ export function registerCommon(context: SimContext): void {
   router.post('agreement/setAgree', () => ok(null))
   router.get(
     'introduce/{type}',
-    (ctx) => ok({ content: `<h3>${ctx.params.type.replace(/[^\w]/g, '')}</h3><p>Demo text.</p>` }),
+    (ctx) => {
+      const demo = ctx.language === 'zh' ? '演示文本。' : 'Demo text.'
+      return ok({ content: `<h3>${ctx.params.type.replace(/[^\w]/g, '')}</h3><p>${demo}</p>` })
+    },
     open,
   )
   // The phone registers for push before anyone signs in, without a token.
@@ -158,7 +162,10 @@ export function registerCommon(context: SimContext): void {
     }),
   )
   router.get('common/voice/config/{id}', (ctx) =>
-    ok({ id: ctx.params.id, content: guideHtml(ctx.params.id.replace(/[^\w]/g, '')) }),
+    ok({
+      id: ctx.params.id,
+      content: guideHtml(ctx.params.id.replace(/[^\w]/g, ''), ctx.language),
+    }),
   )
   router.get('area/list', () => ok({ list: COUNTRIES }), open)
   router.get(

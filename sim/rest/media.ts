@@ -37,7 +37,7 @@ export function solidPng(width: number, height: number, rgb: [number, number, nu
 
 // Read on first use, from the simulator's folder below the project root.
 let clip: Buffer | undefined
-const CLIP = () => (clip ??= readFileSync(resolve('sim/seed/assets/clip.webm')))
+export const demoClip = () => (clip ??= readFileSync(resolve('sim/seed/assets/clip.webm')))
 
 const PICTURES: Record<string, [number, number, number]> = {
   'category-1': [78, 124, 246],
@@ -59,7 +59,7 @@ export const wholeAddresses = (origin: string, list: unknown) =>
 export function registerMedia(context: SimContext): void {
   context.addPage('/media/', (pathname) => {
     const name = pathname.slice('/media/'.length)
-    if (name === 'clip.webm') return { type: 'video/webm', body: CLIP() }
+    if (name === 'clip.webm') return { type: 'video/webm', body: demoClip() }
     const colour = PICTURES[name.replace(/\.png$/, '')]
     return colour ? { type: 'image/png', body: solidPng(120, 120, colour) } : null
   })
@@ -71,12 +71,6 @@ export function registerMedia(context: SimContext): void {
         ?.replace(/\.svg$/, '') ?? ''
     return { type: 'image/svg+xml', body: ICON((code[0] ?? '?').toUpperCase()) }
   })
-  // The seeded products' and rooms' pictures.
-  context.addPage('/img/', (pathname) =>
-    pathname.endsWith('.png')
-      ? { type: 'image/png', body: solidPng(96, 96, [120, 160, 230]) }
-      : null,
-  )
   context.addPage('/downloads/', () => ({
     type: 'text/html; charset=utf-8',
     body: '<!doctype html><html lang="en"><title>Download</title><h1>App download</h1></html>',

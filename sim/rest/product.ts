@@ -12,7 +12,8 @@ import {
 import { FUNCTION_RULES, THING_MODELS } from '../seed/thing'
 import { bodyOf, text } from './guard'
 
-const isEnglish = (ctx: RequestContext) => String(ctx.req.headers.lang ?? '').startsWith('en')
+// Records with a name in each language give the asked one.
+const isEnglish = (ctx: RequestContext) => ctx.asked === 'en'
 
 const productInfo = (p: NetworkProduct) => ({
   id: p.id,

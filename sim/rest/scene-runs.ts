@@ -24,6 +24,17 @@ function results(run: SimRun): Rec[] {
   })
 }
 
+/** A device's task fails at once while the device is offline; any other task succeeds. */
+function outcomeOf(state: SimState, scene: SimScene, task: Rec): TaskOutcome {
+  if (Number(task.taskType) !== 1) return { isSuccess: 1, after: 1 }
+  const device = state.devices.find(
+    (d) => d.devId === text(task.objectId) && d.homeId === String(scene.homeId),
+  )
+  return device && !device.online
+    ? { isSuccess: 2, after: 1, resultMsg: 'device offline' }
+    : { isSuccess: 1, after: 1 }
+}
+
 function newRun(state: SimState, scene: SimScene): SimRun {
   const script = state.runScripts[String(scene.id)] ?? []
   return {
@@ -36,7 +47,7 @@ function newRun(state: SimState, scene: SimScene): SimRun {
       funcDesc: text(t.funcDesc),
       funcValue: text(t.funcValue),
       taskType: Number(t.taskType),
-      outcome: script[i] ?? { isSuccess: 1, after: 1 },
+      outcome: script[i] ?? outcomeOf(state, scene, t),
     })),
   }
 }

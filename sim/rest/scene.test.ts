@@ -71,6 +71,28 @@ describe('scenes', () => {
     })
   })
 
+  it("fails an offline device's task at once; a script still decides", async () => {
+    const owner = await tokenOf(OWNER)
+    await control('device', { devId: 'd0002', online: false })
+    const poll = async () => {
+      const run = await call('intelligence/excute/submit/501', {}, owner)
+      return (
+        (await call(`intelligence/log/result/${String(run.data)}`, {}, owner)).data as unknown as {
+          isSuccess: number
+        }[]
+      ).map((r) => r.isSuccess)
+    }
+    expect(await poll()).toEqual([1, 2])
+    await control('scene-run', {
+      sceneId: 501,
+      outcomes: [
+        { isSuccess: 1, after: 1 },
+        { isSuccess: 1, after: 1 },
+      ],
+    })
+    expect(await poll()).toEqual([1, 1])
+  })
+
   it("lists a home's scenes with their switch state, and filters by device and home-tab mark", async () => {
     const owner = await tokenOf(OWNER)
     const list = async (body: object) =>

@@ -4,11 +4,17 @@ import type { RequestContext } from '../router'
 import type { SimContext } from '../server'
 import { nextId, type SimState } from '../state'
 import { QUESTION_CATEGORIES, type SimMessage, type SupportState } from '../seed/support'
+import type { SeedLanguage } from '../seed/names'
+import { say } from '../texts/index'
 import { bodyOf } from './guard'
 import { registerMedia, wholeAddresses } from './media'
 
-/** One page of the questions that match the query, and how many match in all. */
-export function questionPage(questions: SupportState['questions'], query: URLSearchParams) {
+/** One page of the questions whose title, as shown in `language`, matches the query. */
+export function questionPage(
+  questions: SupportState['questions'],
+  query: URLSearchParams,
+  language: SeedLanguage,
+) {
   const page = Math.max(1, Number(query.get('page')) || 1)
   const limit = Math.max(1, Number(query.get('limit')) || 10)
   const typeId = query.get('typeId') ?? ''
@@ -18,7 +24,7 @@ export function questionPage(questions: SupportState['questions'], query: URLSea
     (q) =>
       (!typeId || String(q.typeId) === typeId) &&
       (!productKey || q.productKey === productKey) &&
-      (!title || q.title.includes(title)),
+      (!title || say(q.title, language).includes(title)),
   )
   return {
     list: found.slice((page - 1) * limit, page * limit).map(({ id, title }) => ({ id, title })),
@@ -140,7 +146,7 @@ function registerHelp(context: SimContext): void {
   router.get('questiontop5', (ctx) =>
     ok(ctx.state.questions.slice(0, 5).map(({ id, title }) => ({ id, title }))),
   )
-  router.get('question', (ctx) => ok(questionPage(ctx.state.questions, ctx.query)))
+  router.get('question', (ctx) => ok(questionPage(ctx.state.questions, ctx.query, ctx.language)))
   router.get('question/{questionId}', (ctx) => {
     const found = ctx.state.questions.find((q) => String(q.id) === ctx.params.questionId)
     return found

@@ -26,7 +26,10 @@ export function registerUserLists(router: Router): void {
     ok(
       ctx.state.devices
         .filter((d) => roleIn(ctx.state, d.homeId, ctx.userId) !== null)
-        .map((d) => deviceRow(ctx.state, d)),
+        .map((d) => ({
+          ...deviceRow(ctx.state, d),
+          homeName: ctx.state.homes.find((h) => String(h.id) === d.homeId)?.name ?? '',
+        })),
     ),
   )
 

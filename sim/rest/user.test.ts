@@ -231,3 +231,15 @@ describe('sign-in and codes', () => {
     expect((await signIn(OWNER)).data?.userId).toBe('u1001')
   })
 })
+
+describe('user lists', () => {
+  it("names each device's home in the device list", async () => {
+    const rows = (await call('user/deviceList', undefined, await tokenOf(OWNER)))
+      .data as unknown as {
+      devId: string
+      homeName: string
+    }[]
+    expect(rows.find((r) => r.devId === 'd0001')?.homeName).toBe('我的家')
+    expect(rows.find((r) => r.devId === 'd0101')?.homeName).toBe('父母家')
+  })
+})

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
+import { speak } from '../texts/index'
+import { FUNCTION_MODELS } from './functions'
+import { GROUP_MODELS } from './group'
+import { QUESTION_CATEGORIES } from './support'
+import { THING_MODELS } from './thing'
 
 const origin = 'http://127.0.0.1:1'
 const other = 'http://127.0.0.2:1'
@@ -13,16 +18,17 @@ describe('seeded names', () => {
     expect(en.homes[0]!.rooms.map((r) => r.name)).toEqual(['Living room', 'Bedroom', 'Kitchen'])
   })
 
-  it('leave no Chinese text in a name of the English seed', () => {
-    const en = createState(origin, other, 'en')
-    const names: string[] = []
-    const collect = (value: unknown, key = ''): void => {
-      if (typeof value === 'string' && /name|nickname|city|province|country|region/i.test(key))
-        names.push(value)
+  it('leave no Chinese text anywhere in the English seed and the models it names', () => {
+    // Regions and dictionary entries carry their English name beside the Chinese one.
+    const { regions: _r, dictionaries: _d, ...en } = createState(origin, other, 'en')
+    const models = speak({ THING_MODELS, GROUP_MODELS, FUNCTION_MODELS, QUESTION_CATEGORIES }, 'en')
+    const texts: string[] = []
+    const collect = (value: unknown, path: string): void => {
+      if (typeof value === 'string') texts.push(`${path} = ${value}`)
       else if (value && typeof value === 'object')
-        for (const [k, v] of Object.entries(value)) collect(v, Array.isArray(value) ? key : k)
+        for (const [k, v] of Object.entries(value)) collect(v, `${path}.${k}`)
     }
-    collect({ homes: en.homes, devices: en.devices, users: en.users, scenes: en.scenes })
-    expect(names.filter((name) => /[\u4e00-\u9fff]/.test(name))).toEqual([])
+    collect({ ...en, ...models }, '')
+    expect(texts.filter((text) => /[\u4e00-\u9fff]/.test(text))).toEqual([])
   })
 })

@@ -4,6 +4,8 @@
  * newest release with its download addresses.
  */
 
+import type { SeedLanguage } from './names'
+
 export interface SimQuestion {
   id: number
   typeId: number
@@ -45,10 +47,11 @@ export interface SupportState {
   downloadAddr: { androidOuterAddr: string; iosAddr: string; androidInterAddr: string }
 }
 
-// Served documents carry probes: a script, an event attribute and a javascript: link.
+// Served documents carry probes: a script, an event attribute and a javascript: link. The probe
+// picture fails without a request: an empty data address.
 const probes = (text: string) =>
   '<script>window.__probe = "script"</script>' +
-  '<img src="/media/missing.png" onerror="window.__probe = \'onerror\'" alt="">' +
+  '<img src="data:," onerror="window.__probe = \'onerror\'" alt="">' +
   `<a class="probe-link" href="javascript:window.__probe = 'link'">${text}</a>`
 
 export const QUESTION_CATEGORIES = [
@@ -56,19 +59,26 @@ export const QUESTION_CATEGORIES = [
   { id: 2, title: '设备配网', listImg: '/media/category-2.png' },
 ]
 
-const answer = (title: string) =>
-  `<h3>${title}</h3><p>请按以下步骤操作：</p><ol><li>打开设置</li><li>重试一次</li></ol>` +
-  `<p><img src="/media/answer.png" alt=""></p>${probes('详情')}`
+/** The answer document of a question, in the language of its title. */
+export const answerHtml = (title: string, language: SeedLanguage) =>
+  language === 'zh'
+    ? `<h3>${title}</h3><p>请按以下步骤操作：</p><ol><li>打开设置</li><li>重试一次</li></ol>` +
+      `<p><img src="/media/answer.png" alt=""></p>${probes('详情')}`
+    : `<h3>${title}</h3><p>Please follow these steps:</p><ol><li>Open the settings</li>` +
+      `<li>Try once more</li></ol><p><img src="/media/answer.png" alt=""></p>${probes('Details')}`
+
+/** How many numbered "pairing failed" questions the help centre holds. */
+export const PAIRING_QUESTIONS = 22
 
 function seedQuestions(): SimQuestion[] {
   const list: SimQuestion[] = []
   let id = 1
   const add = (typeId: number, title: string, productKey = '') =>
-    list.push({ id: id++, typeId, title, productKey, content: answer(title) })
+    list.push({ id: id++, typeId, title, productKey, content: answerHtml(title, 'zh') })
   add(1, '如何修改密码')
   add(1, '忘记密码怎么办')
   add(1, '如何注销账号')
-  for (let i = 1; i <= 22; i++) add(2, `设备配网失败 ${i}`)
+  for (let i = 1; i <= PAIRING_QUESTIONS; i++) add(2, `设备配网失败 ${i}`)
   add(2, '智能灯无法连接 Wi-Fi', 'pk_light')
   add(2, '智能灯如何恢复出厂设置', 'pk_light')
   add(2, '插座指示灯含义', 'pk_plug')
@@ -88,8 +98,10 @@ export const VOICE_SERVICES: VoiceSeed[] = [
   { code: 'xiaoai', name: '小爱同学', title: '小爱同学', abstract: '用小爱同学控制设备。' },
 ]
 
-export const guideHtml = (code: string) =>
-  `<h3>${code}</h3><p>Open the assistant's app and link your account.</p>${probes('more')}`
+export const guideHtml = (code: string, language: SeedLanguage) =>
+  language === 'zh'
+    ? `<h3>${code}</h3><p>打开语音助手的 App 并关联你的账号。</p>${probes('更多')}`
+    : `<h3>${code}</h3><p>Open the assistant's app and link your account.</p>${probes('more')}`
 
 const DAY = 24 * 3600
 
