@@ -25,7 +25,7 @@ export interface WeatherInfo {
 
 export interface AppVersionInfo {
   version?: string
-  upgradeMode?: number
+  upgradeMode?: number | null
   upgradePrompt?: string
   url?: string
   agreementRemind?: number
@@ -53,6 +53,11 @@ export function safeUpdateUrl(url: unknown): string | undefined {
   }
 }
 
+// Only a mode of 0 holds the offer back; absent, null or any other value makes one.
+const noOffer = (mode: unknown): boolean =>
+  (typeof mode === 'number' || (typeof mode === 'string' && mode.trim() !== '')) &&
+  Number(mode) === 0
+
 /** What the version check opens: the agreement dialog, the update offer, or nothing. */
 export function versionOutcome(
   local: string,
@@ -60,7 +65,7 @@ export function versionOutcome(
 ): 'agreement' | 'update' | 'none' {
   if (Number(info.agreementRemind) === 1) return 'agreement'
   const server = typeof info.version === 'string' ? info.version : ''
-  if (!local || !server || Number(info.upgradeMode ?? 0) === 0) return 'none'
+  if (!local || !server || noOffer(info.upgradeMode)) return 'none'
   return compareVersions(local, server) < 0 ? 'update' : 'none'
 }
 
