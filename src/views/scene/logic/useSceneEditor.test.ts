@@ -113,6 +113,35 @@ describe('opening an editor', () => {
     expect(e.canSave.value).toBe(false)
   })
 
+  it.each([[null], ['all day'], [[1]]])(
+    'reads a stored effective time of %j as all day, so the automation can be saved',
+    async (takeEffectTime) => {
+      api.getSceneInfo.mockResolvedValue({
+        code: 0,
+        data: {
+          id: 3,
+          type: 2,
+          title: 'Night',
+          wheres: [{ type: 3, timer: { value: '07:05', weeks: '' } }],
+          taskList: [{ taskType: 1, objectId: 'd1' }],
+          takeEffectTime,
+        },
+      })
+      const e = editor({ id: '3' })
+      await e.open()
+      expect(e.scene.value.takeEffectTime).toEqual({
+        desc: 'All day',
+        startTime: null,
+        endTime: null,
+        switch: true,
+        weeks: '',
+      })
+      expect(e.canSave.value).toBe(true)
+      await e.save()
+      expect(api.saveSceneInfo).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it('keeps the empty new record after a refused load', async () => {
     api.getSceneInfo.mockResolvedValue({ code: 5 })
     const e = editor({ id: '3' }, false)
