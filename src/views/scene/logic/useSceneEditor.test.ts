@@ -16,6 +16,7 @@ vi.mock('@/lang', () => ({ t: (key: string) => (en as Record<string, string>)[ke
 vi.mock('./ui', () => ({ toastKey: vi.fn(), confirmTips: vi.fn(async () => true) }))
 
 import type { Router } from 'vue-router'
+import { toastKey } from './ui'
 import { useSceneEditor } from './useSceneEditor'
 import { encodeConditionParams } from './record'
 import type { ConditionKind } from './conditionKinds'
@@ -141,6 +142,16 @@ describe('opening an editor', () => {
       expect(api.saveSceneInfo).toHaveBeenCalledTimes(1)
     },
   )
+
+  it('saves as an edit after a failed load, the editor holding the scene id', async () => {
+    api.getSceneInfo.mockRejectedValue(new Error('time-out'))
+    const e = editor({ id: '3' }, false)
+    await e.open()
+    e.scene.value.title = 'Evening'
+    e.scene.value.taskList.push({ taskType: 1, objectId: 'd1' })
+    await e.save()
+    expect(toastKey).toHaveBeenCalledWith('smt_edit_toast_suc')
+  })
 
   it('keeps the empty new record after a refused load', async () => {
     api.getSceneInfo.mockResolvedValue({ code: 5 })

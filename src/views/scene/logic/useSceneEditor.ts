@@ -195,7 +195,7 @@ export function useSceneEditor(options: EditorOptions) {
   })
 
   function save(): Promise<void> {
-    return saveScene(scene.value, ports, saving, (s) => {
+    return saveScene(scene.value, ports, saving, sceneId.value !== '', (s) => {
       if (automatic) s.style = { icon: String(s.wheres[0]?.icon ?? '') }
     })
   }
