@@ -76,8 +76,8 @@ test('a feedback with two pictures and a video is found in the history with its 
   await expect(submit).toBeEnabled()
   const stored = await uploads(page)
   expect(stored.map((u) => [u.dir, u.type])).toEqual([
-    ['feedback', 'image/jpeg'],
-    ['feedback', 'image/jpeg'],
+    ['feedback', 'image/png'],
+    ['feedback', 'image/png'],
     ['feedback', 'video/webm'],
   ])
   expect(stored[0].name).toMatch(/^photo\d{10}\.png$/)

@@ -111,3 +111,53 @@ test('the birthday wheel shows each unit beside its number, not over it', async 
   expect(gaps).toHaveLength(3)
   for (const gap of gaps) expect(gap).toBeGreaterThan(0)
 })
+
+test('the gender and birthday sheets open at the saved values, not where they were left', async ({
+  page,
+}) => {
+  await signIn(page)
+  await openProfile(page)
+  const sent: Record<string, unknown>[] = []
+  // The server refuses every profile change.
+  await page.route('**/user/updateUser', async (route) => {
+    sent.push(route.request().postDataJSON() as Record<string, unknown>)
+    await route.fulfill({ json: { code: 1, msg: 'refused', data: null } })
+  })
+
+  const genderSheet = page.locator('.gender-sheet')
+  const chosenGender = genderSheet.locator('.van-picker-column__item--selected')
+  await row(page, 'gender').click()
+  await genderSheet.getByText(zhText('mi_info_gender_female'), { exact: true }).click()
+  await page.waitForTimeout(600)
+  await genderSheet.locator('.confirm').click()
+  await expect.poll(() => sent.length).toBe(1)
+  expect(sent[0]).toMatchObject({ gender: 2 })
+  await expect(row(page, 'gender')).toContainText(zhText('mi_info_gender_none'))
+  await row(page, 'gender').click()
+  await expect(chosenGender).toHaveText(zhText('mi_info_gender_none'))
+  await page.waitForTimeout(600)
+  await genderSheet.locator('.confirm').click()
+  await expect.poll(() => sent.length).toBe(2)
+  expect(sent[1]).toMatchObject({ gender: 3 })
+
+  // A saved birthday, then a year turned to and closed without saving.
+  await page.unroute('**/user/updateUser')
+  const dateSheet = page.locator('.birthday-sheet')
+  const yearColumn = dateSheet.locator('.van-picker-column').first()
+  const chosenYear = yearColumn.locator('.van-picker-column__item--selected')
+  await row(page, 'birthday').click()
+  await yearColumn.getByText('2025', { exact: true }).click()
+  await page.waitForTimeout(600)
+  await dateSheet.locator('.confirm-button').click()
+  await expect(dateSheet).toBeHidden()
+  await expect(row(page, 'birthday')).toContainText('2025-')
+  await row(page, 'birthday').click()
+  await expect(chosenYear).toHaveText('2025')
+  await yearColumn.getByText('2026', { exact: true }).click()
+  await page.waitForTimeout(600)
+  await expect(chosenYear).toHaveText('2026')
+  await dateSheet.locator('.sheet-close').click()
+  await expect(dateSheet).toBeHidden()
+  await row(page, 'birthday').click()
+  await expect(chosenYear).toHaveText('2025')
+})

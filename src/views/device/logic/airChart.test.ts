@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { airChartConfig, readTooltip, seriesPoints, X_TICKS, Y_TICKS } from './airChart'
+import type { Chart, ChartEvent } from 'chart.js'
+import { airChartConfig, itemsAtKey, readTooltip, seriesPoints, X_TICKS, Y_TICKS } from './airChart'
 
 const day = {
   data: 'd',
@@ -57,5 +58,52 @@ describe('air-quality chart setup', () => {
       ],
     } as never)
     expect(reading).toEqual({ values: { max: 340, min: 128 }, marker: { x: 10, y: 120 } })
+  })
+})
+
+describe('reading both series at the touched key', () => {
+  // Orange has every odd key; green lacks key 5, so their array positions drift apart.
+  const orange = X_TICKS.map((key) => ({ x: key, y: 300 + key }))
+  const green = X_TICKS.filter((key) => key !== 5).map((key) => ({ x: key, y: 100 + key }))
+  const elementOf = (point: { x: number; y: number }) => ({
+    ...point,
+    getProps: () => point,
+  })
+  // One pixel per key unit, so a touch at pixel x lies at key x.
+  const chart = (sets: { x: number; y: number }[][]) =>
+    ({
+      scales: { x: { getValueForPixel: (px: number) => px } },
+      data: { datasets: sets.map((data) => ({ data })) },
+      getDatasetMeta: (d: number) => ({ data: sets[d]!.map(elementOf) }),
+    }) as unknown as Chart
+  const touch = (x: number | null) => ({ type: 'click', native: null, x, y: 0 }) as ChartEvent
+
+  const read = (sets: { x: number; y: number }[][], x: number | null) =>
+    readTooltip({
+      dataPoints: itemsAtKey(chart(sets), touch(x)).map((item) => ({
+        ...item,
+        parsed: sets[item.datasetIndex]![item.index]!,
+      })),
+    } as never).values
+
+  it.each([
+    ['on a key', 17, { max: 317, min: 117 }],
+    ['beside a key, the nearest', 17.8, { max: 317, min: 117 }],
+    ['at the key one series lacks', 5, { max: 305 }],
+    ['left of every key', -4, { max: 301, min: 101 }],
+    ['without a place', null, {}],
+  ])('%s', (_, x, values) => {
+    expect(read([orange, green], x)).toEqual(values)
+  })
+
+  it('finds nothing in a chart without points', () => {
+    expect(read([[], []], 17)).toEqual({})
+  })
+
+  it('lets a key outside 1..23 widen the scale instead of falling off', () => {
+    const x = airChartConfig(day, () => {}, 1).options!.scales!.x!
+    expect(x).toMatchObject({ suggestedMin: 1, suggestedMax: 23 })
+    expect(x.min).toBeUndefined()
+    expect(x.max).toBeUndefined()
   })
 })

@@ -1,4 +1,18 @@
-import type { ChartConfiguration, Plugin, TooltipModel } from 'chart.js'
+import type {
+  Chart,
+  ChartConfiguration,
+  ChartEvent,
+  InteractionItem,
+  InteractionModeFunction,
+  Plugin,
+  TooltipModel,
+} from 'chart.js'
+
+declare module 'chart.js' {
+  interface InteractionModeMap {
+    sameKey: InteractionModeFunction
+  }
+}
 
 export interface AirPoint {
   key: number
@@ -36,6 +50,32 @@ export function seriesPoints(
     .filter((p) => String(p.type) === type)
     .map((p) => ({ x: Number(p.key), y: Number(p.value) }))
     .sort((a, b) => a.x - b.x)
+}
+
+/**
+ * The interaction of the charts: the key nearest the touch, and each series' point at that key
+ * (a series without a point there gives none).
+ */
+export function itemsAtKey(chart: Chart, event: ChartEvent): InteractionItem[] {
+  // The chart hands its modes events already placed on the canvas.
+  const touched = event.x === null ? undefined : chart.scales.x?.getValueForPixel(event.x)
+  if (touched === undefined || !Number.isFinite(touched)) return []
+  const xOf = (point: unknown) => (point as { x: number }).x
+  let key: number | undefined
+  for (const dataset of chart.data.datasets) {
+    for (const point of dataset.data) {
+      const x = xOf(point)
+      if (key === undefined || Math.abs(x - touched) < Math.abs(key - touched)) key = x
+    }
+  }
+  if (key === undefined) return []
+  const items: InteractionItem[] = []
+  chart.data.datasets.forEach((dataset, datasetIndex) => {
+    const index = dataset.data.findIndex((point) => xOf(point) === key)
+    const element = chart.getDatasetMeta(datasetIndex).data[index]
+    if (index >= 0 && element) items.push({ element, datasetIndex, index })
+  })
+  return items
 }
 
 /** A vertical crosshair, 1 px wide, through the touched key. */
@@ -110,7 +150,7 @@ export function airChartConfig(
       layout: { padding: { top: 15, right: 20, bottom: 30, left: 45 } },
       // Shown on touch and kept when the finger lifts: no leave events.
       events: ['touchstart', 'touchmove', 'mousedown', 'click'],
-      interaction: { mode: 'index', intersect: false, axis: 'x' },
+      interaction: { mode: 'sameKey', intersect: false, axis: 'x' },
       plugins: {
         legend: { display: false },
         tooltip: {
@@ -121,8 +161,9 @@ export function airChartConfig(
       scales: {
         x: {
           type: 'linear',
-          min: X_TICKS[0],
-          max: X_TICKS[X_TICKS.length - 1],
+          // Suggested bounds: a key outside them widens the scale, and the edge points are not clipped.
+          suggestedMin: X_TICKS[0],
+          suggestedMax: X_TICKS[X_TICKS.length - 1],
           afterBuildTicks: fixedTicks(X_TICKS),
           ticks: { font: TICK_FONT, align: 'center', callback: (value) => String(value) },
           border: { display: true, width: 1 },

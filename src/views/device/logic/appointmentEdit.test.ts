@@ -88,6 +88,18 @@ describe('appointment function edits', () => {
     f.functionsObject.temp = { funcValue: 0 }
     expect(numberValue(f, temp)).toBe(0)
   })
+
+  it.each([
+    ['{"min":0.7,"multiple":3}', 2.1],
+    ['{"min":"1.1","multiple":"1.1"}', 1.21],
+    ['{"multiple":10}', 0],
+  ])('a number editor with specs %s starts exactly at %d', (dataSpecs, start) => {
+    const m = model()
+    m.attrs![2] = { ...m.attrs![2]!, dataSpecs }
+    const f = buildFunctions(m)
+    f.functionsObject.temp = undefined
+    expect(numberValue(f, f.byIdentifier.temp)).toBe(start)
+  })
 })
 
 describe('appointment time sheet', () => {

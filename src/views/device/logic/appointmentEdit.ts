@@ -7,6 +7,7 @@ import {
   type DeviceFunction,
   type FunctionSetting,
 } from './appointment'
+import { isNumeric, mul } from '@/util/decimal'
 import type { AppointmentForm } from './appointmentSave'
 import { HOURS, MINUTES } from './scheduleForm'
 
@@ -105,7 +106,7 @@ export function confirmChoice(state: AppointmentFunctions, fn: DeviceFunction): 
 export function numberValue(state: AppointmentFunctions, fn: DeviceFunction): number {
   const v = entryOf(state, fn)?.funcValue
   return v === undefined || v === null || v === ''
-    ? Number(fn.specs?.min ?? 0) * multipleOf(fn)
+    ? mul(isNumeric(fn.specs?.min) ? fn.specs.min : 0, multipleOf(fn))
     : Number(v)
 }
 

@@ -1,5 +1,6 @@
 import {
   Chart,
+  Interaction,
   LineController,
   LineElement,
   LinearScale,
@@ -7,9 +8,10 @@ import {
   Tooltip,
   type ChartConfiguration,
 } from 'chart.js'
-import { FIRST_TOUCH } from './airChart'
+import { FIRST_TOUCH, itemsAtKey } from './airChart'
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip)
+Interaction.modes.sameKey = (chart, event) => itemsAtKey(chart, event)
 
 export type AirChart = Chart<'line'>
 
@@ -23,7 +25,7 @@ export function drawAirChart(
   const y = chart.scales.y.getPixelForValue(FIRST_TOUCH.value)
   const items = chart.getElementsAtEventForMode(
     { x, y, type: 'click', native: null } as unknown as Event,
-    'index',
+    'sameKey',
     { intersect: false, axis: 'x' },
     false,
   )

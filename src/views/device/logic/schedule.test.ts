@@ -209,6 +209,12 @@ describe('the schedule editor', () => {
   })
 
   it('builds agenda functions from the keys, empty when a key is no number', () => {
+    expect(
+      saveBody(scheduleForm({ funcKey1: 'spray', funcKey2: '7' }, 'agenda'), 'agenda').functions,
+    ).toEqual([
+      { funcKey: '', funcValue: true },
+      { funcKey: 7, funcValue: true },
+    ])
     const form = scheduleForm({ devId: 'd1', funcKey1: '4', funcKey2: '' }, 'agenda')
     expect(saveBody(form, 'agenda')).toEqual({
       hour: 12,
@@ -236,6 +242,15 @@ describe('the schedule editor', () => {
     expect(saveBody(edited, 'agenda').functions).toEqual([
       { funcKey: 4, funcValue: true, x: 'kept' },
       { funcKey: 5, funcValue: true },
+    ])
+    // A stored entry's keys go back as they stand, texts included.
+    const stored = scheduleForm(
+      { id: 4, functions: [{ funcKey: '4', funcValue: true }, { funcValue: false }] },
+      'agenda',
+    )
+    expect(saveBody(stored, 'agenda').functions).toEqual([
+      { funcKey: '4', funcValue: true },
+      { funcKey: undefined, funcValue: false },
     ])
   })
 

@@ -91,10 +91,10 @@ export function saveBody(form: ScheduleForm, variant: Variant): Record<string, u
     body.funcKey = form.funcKey
     body.funcValue = form.funcValue ? 'true' : 'false'
   } else {
-    // A key that is no number travels as an empty value.
+    // A new entry's key that was no number travels as an empty value; a stored entry's as it stands.
     body.functions = form.functions.map((f) => ({
       ...f,
-      funcKey: Number.isFinite(Number(f.funcKey)) && present(f.funcKey) ? Number(f.funcKey) : '',
+      funcKey: typeof f.funcKey === 'number' && !Number.isFinite(f.funcKey) ? '' : f.funcKey,
     }))
   }
   if (present(form.id)) body.enabled = form.enabled

@@ -84,6 +84,14 @@ describe('links', () => {
     ])
   })
 
+  it('leads to the about page with the page query, also without a device record', () => {
+    const query = settingsQuery({ devId: 'd9', role: '1', mac: 'AA:BB', ip: '10.0.0.2' })
+    expect(settingsLinks({} as typeof record, query).about).toEqual({
+      path: '/aboutDevice',
+      query: { devId: 'd9', mac: 'AA:BB', ip: '10.0.0.2' },
+    })
+  })
+
   it('keeps the device key out of the firmware address', () => {
     expect(firmwareQuery(record)).toEqual({
       productKey: 'pk',

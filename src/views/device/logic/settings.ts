@@ -84,7 +84,8 @@ export function settingsLinks(
   const shownRole = queryText(role)
   return {
     info: { path: '/set/deviceinfo', query: { devId } },
-    about: { path: '/aboutDevice', query: { devId, mac: page.mac, ip: page.ip } },
+    // The page's own query, so the link holds even when the record failed to load.
+    about: { path: '/aboutDevice', query: { devId: page.devId, mac: page.mac, ip: page.ip } },
     manual: { path: '/manual', query: { productKey } },
     scenes: { path: '/sceneList', query: { title: name, role: shownRole, devId } },
     sharing: {

@@ -100,4 +100,41 @@ describe('new-home page', () => {
     await page.selectLocation()
     expect(page.state.form).toEqual({})
   })
+
+  it('keeps a name and a place set before the presets answer over the handed form', async () => {
+    type Answer = { code: number; msg: string; data: unknown }
+    let answer!: (value: Answer) => void
+    const { page } = setup(
+      { name: 'Old', address: 'Old street', countryId: '1', roomList: [{ id: 1, name: 'Bed' }] },
+      {
+        functionConfig: () => ({ geo: 1 }),
+        getRoomConfig: vi.fn(() => new Promise<Answer>((done) => (answer = done))),
+        pickOnMap: vi.fn(async () => ({
+          code: 0,
+          data: {
+            lng: 113.9,
+            lat: 22.5,
+            country: 'CN',
+            address: 'Harbour Road',
+            city: 'SZ',
+            district: 'NS',
+            province: 'GD',
+            type: 1,
+          },
+        })),
+      },
+    )
+    const started = page.start()
+    page.setName('Cabin')
+    await page.selectLocation()
+    answer({ code: 0, msg: '', data: PRESETS })
+    await started
+    expect(page.state.form).toMatchObject({
+      name: 'Cabin',
+      address: 'Harbour Road',
+      lng: 113.9,
+      countryId: '1',
+    })
+    expect([...page.state.ticked]).toEqual([1])
+  })
 })

@@ -40,6 +40,16 @@ export function useNewHome(ports: NewHomePorts) {
     loading: true,
     saving: false,
   })
+  // What the user set before the presets answered; it outlives the handed-over form.
+  const edits: Partial<HomeForm> = {}
+  let ticksSet = false
+  function edit(next: HomeForm): void {
+    const before = state.form as Record<string, unknown>
+    for (const [key, value] of Object.entries(next)) {
+      if (before[key] !== value) (edits as Record<string, unknown>)[key] = value
+    }
+    state.form = next
+  }
 
   async function start(): Promise<void> {
     try {
@@ -50,8 +60,9 @@ export function useNewHome(ports: NewHomePorts) {
       state.rows = roomRows(presets, Array.isArray(pending) ? pending : [])
       const handed = handedForm(ports.familyInfo())
       if (handed) {
-        state.form = handed
-        state.ticked = tickedIds(handed)
+        state.form = { ...handed, ...edits }
+        if (ticksSet) state.form.roomList = roomListOf(state.rows, state.ticked)
+        else state.ticked = tickedIds(handed)
       }
     } catch {
       // the page works with the defaults
@@ -65,11 +76,12 @@ export function useNewHome(ports: NewHomePorts) {
     if (ticked.has(row.id)) ticked.delete(row.id)
     else ticked.add(row.id)
     state.ticked = ticked
+    ticksSet = true
     state.form.roomList = roomListOf(state.rows, ticked)
   }
 
   function setName(name: string): void {
-    state.form.name = name
+    edit({ ...state.form, name })
   }
 
   /** Leaves with the form in the store, to come back to it. */
@@ -94,7 +106,7 @@ export function useNewHome(ports: NewHomePorts) {
     } catch {
       return
     }
-    state.form = withMapPlace(state.form, answer)
+    edit(withMapPlace(state.form, answer))
   }
 
   async function save(): Promise<void> {

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 vi.mock('@/core/native', () => native)
 vi.mock('@/core/api', () => api)
 
-const { iosVideo } = await import('./attachments')
+const { FILE_WAIT_MS, iosVideo } = await import('./attachments')
 
 beforeEach(() => {
   native.getVideoAddress.mockReset()
@@ -58,11 +58,47 @@ describe('the iOS video road', () => {
       'nothing',
       1,
     ],
+    [
+      'a file that does not decode',
+      () => fileAnswer({ code: 0, data: { mime: 'video/mp4', file: '%%not base64', name: 'a' } }),
+      'nothing',
+      1,
+    ],
+    [
+      'a plugin that throws',
+      () =>
+        native.getFile.mockImplementation(() => {
+          throw new Error('bridge')
+        }),
+      'nothing',
+      1,
+    ],
   ])('%s ends as %s', async (_, arrange, kind, starts) => {
     native.getVideoAddress.mockResolvedValue('file:///a')
     arrange()
     const started = vi.fn()
     expect((await iosVideo('feedback', started)).kind).toBe(kind)
     expect(started).toHaveBeenCalledTimes(starts)
+  })
+
+  it('gives up on a plugin that never hands the file over, and ignores a late answer', async () => {
+    vi.useFakeTimers()
+    try {
+      native.getVideoAddress.mockResolvedValue('file:///a')
+      let late!: (a: unknown) => void
+      native.getFile.mockImplementation((_p: string, done: (a: unknown) => void) => (late = done))
+      const outcome = iosVideo('feedback', vi.fn())
+      await vi.advanceTimersByTimeAsync(FILE_WAIT_MS - 1)
+      let settled = false
+      void outcome.then(() => (settled = true))
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect((await outcome).kind).toBe('nothing')
+      late({ code: 0, data: { mime: 'video/mp4', file: btoa('v'), name: 'a' } })
+      expect(api.uploadFile).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

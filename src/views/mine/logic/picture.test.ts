@@ -8,9 +8,23 @@ describe('camera pictures', () => {
   it('become a named file of the type their prefix names', async () => {
     const file = cameraPictureFile(btoa('abc'), 1718000000)
     expect(file.name).toBe('photo1718000000.png')
-    expect(file.type).toBe('image/jpeg')
+    expect(file.type).toBe('image/png')
     expect(file.size).toBe(3)
     expect(dataUrlFile(`data:video/mp4;base64,${btoa('v')}`, 'clip.mp4').type).toBe('video/mp4')
+  })
+})
+
+describe('the type of a camera picture', () => {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+  const jpeg = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0, 0x10))
+  it.each([
+    ['a PNG', png, 'image/png'],
+    ['a JPEG', jpeg, 'image/jpeg'],
+  ])('%s under 200 KB keeps its own type', async (_, base64, type) => {
+    const file = cameraPictureFile(base64, 1)
+    expect(file.type).toBe(type)
+    expect(await compressPicture(file, vi.fn())).toBe(file)
   })
 })
 

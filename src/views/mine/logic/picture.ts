@@ -18,9 +18,16 @@ export function dataUrlFile(dataUrl: string, name: string, lastModified = Date.n
   return new File([bytes], name, { type, lastModified })
 }
 
-/** The camera's Base64 picture as a file "photo<seconds>.png" of type image/jpeg. */
+/**
+ * Which of the camera's two encodings a Base64 picture is in, by its leading bytes: JPEG or PNG
+ * (the encoding the camera is asked for, also when the bytes name neither).
+ */
+export const cameraPictureType = (base64: string) =>
+  base64.startsWith('/9j/') ? 'image/jpeg' : 'image/png'
+
+/** The camera's Base64 picture as a file "photo<seconds>.png" of its own type. */
 export const cameraPictureFile = (base64: string, seconds = nowSeconds()) =>
-  dataUrlFile(`data:image/jpeg;base64,${base64}`, `photo${seconds}.png`)
+  dataUrlFile(`data:${cameraPictureType(base64)};base64,${base64}`, `photo${seconds}.png`)
 
 type Compressor = (
   file: File,

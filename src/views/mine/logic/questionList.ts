@@ -20,7 +20,7 @@ export interface QuestionListState {
   rows: QuestionSummary[]
   loading: boolean
   finished: boolean
-  /** The last page request failed; the list waits for a tap to try again. */
+  /** The last page request failed (no answer); the list waits for a tap to try again. */
   failed: boolean
 }
 
@@ -71,8 +71,9 @@ export function createQuestionList(
     }
     if (mine !== round) return
     state.loading = false
+    // A refusal is no time-out: the list stays as it is, without a message or further pages.
     if (answer?.code !== 0) {
-      state.failed = retrySamePage = true
+      state.finished = true
       return
     }
     const list = Array.isArray(answer.data?.list) ? (answer.data.list as QuestionSummary[]) : []

@@ -13,24 +13,33 @@ export const NODE_ANSWER_MS = 30000
 /** What an unanswered node ends with. */
 export const NO_ANSWER = -1
 
-/** Step 1 of the per-node sequence, bounded: the plugin's answer, or a failure after the wait. */
+/**
+ * Step 1 of the per-node sequence, bounded: the plugin's answer, or a failure after the wait. The
+ * call goes out at once; the wait starts with the node's `turn`, since a plugin may add the nodes
+ * it is handed one after another.
+ */
 export function provisionNode(
   startProvisioning: (machineId: string) => Promise<NativeAnswer<unknown>>,
   machineId: string,
   waitMs = NODE_ANSWER_MS,
+  turn: Promise<unknown> = Promise.resolve(),
 ): Promise<NativeAnswer<MeshProvisionResult>> {
   return new Promise((done) => {
-    // eslint-disable-next-line no-restricted-globals -- bounds one plugin call; the page that waits drops a late result
-    const timer = setTimeout(() => done({ code: NO_ANSWER, msg: 'no answer' }), waitMs)
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const finish = (answer: NativeAnswer<MeshProvisionResult>) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      done(answer)
+    }
+    void turn.then(() => {
+      // eslint-disable-next-line no-restricted-globals -- bounds one plugin call; the page that waits drops a late result
+      if (!settled) timer = setTimeout(() => finish({ code: NO_ANSWER, msg: 'no answer' }), waitMs)
+    })
     startProvisioning(machineId).then(
-      (answer) => {
-        clearTimeout(timer)
-        done((answer ?? { code: NO_ANSWER }) as NativeAnswer<MeshProvisionResult>)
-      },
-      () => {
-        clearTimeout(timer)
-        done({ code: NO_ANSWER, msg: 'failed' })
-      },
+      (answer) => finish((answer ?? { code: NO_ANSWER }) as NativeAnswer<MeshProvisionResult>),
+      () => finish({ code: NO_ANSWER, msg: 'failed' }),
     )
   })
 }

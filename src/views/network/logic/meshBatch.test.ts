@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import type { NativeAnswer } from '@/core/native'
-import { ADDED, FAILED, createMeshBatch } from './meshBatch'
+import { ADDED, BEING_ADDED, FAILED, createMeshBatch } from './meshBatch'
 import { NODE_ANSWER_MS, provisionSingleNode } from './mesh'
 import type { ScannedDevice } from './scanMatch'
 
@@ -91,6 +91,52 @@ describe('batch provisioning', () => {
       .map((d) => [d.unicastAddress, 'Mesh bulb'])
     expect(setNodeName).toHaveBeenCalledTimes(success)
     expect(setNodeName.mock.calls).toEqual(expect.arrayContaining(named))
+  })
+
+  it("starts each node's wait with its turn, so a plugin that adds one at a time is not cut short", async () => {
+    // The plugin takes 20 s per node, one after another: the third answers 60 s after the calls.
+    const queue: (() => void)[] = []
+    const startProvisioning = vi.fn(
+      (machineId: string) =>
+        new Promise<NativeAnswer<unknown>>((done) => {
+          const run = () =>
+            setTimeout(() => {
+              done({ code: 0, data: { unicastAddress: Number(machineId.slice(1)) + 10 } })
+              queue.shift()
+              queue[0]?.()
+            }, 20000)
+          queue.push(run)
+          if (queue.length === 1) run()
+        }),
+    )
+    const setNodeName = vi.fn(async () => ({ code: 0 }))
+    const page = createMeshBatch({
+      meshDevices: [entry(1), entry(2), entry(3)],
+      lookup: async () => undefined,
+      scanUnprovisionedDevice: () => {},
+      startProvisioning,
+      setNodeName,
+    })
+    page.meshBatch()
+    expect(startProvisioning).toHaveBeenCalledTimes(3)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(page.state.devices.map((d) => d.status)).toEqual([ADDED, ADDED, ADDED])
+    expect(setNodeName.mock.calls).toEqual([
+      [11, 'Mesh bulb'],
+      [12, 'Mesh bulb'],
+      [13, 'Mesh bulb'],
+    ])
+    expect(page.state).toMatchObject({ successNum: 3, failNum: 0, addAlled: true, adding: false })
+  })
+
+  it('fails each silent node 30 s into its own turn', async () => {
+    const { page } = batch(2, { M1: ['never', 0], M2: ['never', 0] })
+    page.meshBatch()
+    await vi.advanceTimersByTimeAsync(NODE_ANSWER_MS)
+    expect(page.state.devices.map((d) => d.status)).toEqual([FAILED, BEING_ADDED])
+    await vi.advanceTimersByTimeAsync(NODE_ANSWER_MS)
+    expect(page.state.devices.map((d) => d.status)).toEqual([FAILED, FAILED])
+    expect(page.state).toMatchObject({ addAlled: true, adding: false })
   })
 
   it('Add All after one Add provisions only the untried entries, each once', async () => {

@@ -59,13 +59,19 @@ export function createMeshBatch(ports: MeshBatchPorts) {
     }
   }
 
-  async function addDevice(entry: ScannedDevice, inAll = false): Promise<void> {
+  /** `turn`: settles when the entry's wait may start (in "Add All", once the entry before it ended). */
+  async function addDevice(
+    entry: ScannedDevice,
+    inAll = false,
+    turn?: Promise<unknown>,
+  ): Promise<void> {
     state.adding = true
     entry.status = BEING_ADDED
     const answer = await provisionNode(
       ports.startProvisioning,
       String(entry.machineId ?? ''),
       ports.waitMs ?? NODE_ANSWER_MS,
+      turn,
     )
     if (answer.code === 0) {
       const data = (answer.data ?? {}) as MeshProvisionResult
@@ -86,7 +92,9 @@ export function createMeshBatch(ports: MeshBatchPorts) {
   function meshBatch(): void {
     if (state.adding) return
     state.addAlling = true
-    for (const entry of state.devices.filter((d) => !d.status)) void addDevice(entry, true)
+    // Every call goes out at once; each node's wait starts when the one before it has ended.
+    let turn: Promise<unknown> = Promise.resolve()
+    for (const entry of state.devices.filter((d) => !d.status)) turn = addDevice(entry, true, turn)
   }
 
   function deleteMeshDevcie(entry: ScannedDevice): void {

@@ -170,12 +170,37 @@ describe('values of a device action', () => {
     confirmEnum(state, modes, 1)
     confirmEnum(state, modes, null)
     expect(setting(state, 'mode')?.funcValue).toBe('2')
-    confirmText(state, colour, '#12ab34')
+    state.editColour = '#12ab34'
+    expect(confirmText(state, colour)).toBe(true)
     expect(setting(state, 'light_colour')).toMatchObject({
       funcValue: '12ab34',
       funcValueDesc: '#12ab34',
     })
   })
+
+  it('keeps the text sheet and the colour sheet apart', () => {
+    const state = newActionState()
+    sheetDefault(state, colour)
+    state.editText = 'hello'
+    expect(confirmText(state, text)).toBe(true)
+    expect(state.editColour).toBe('#7CFF8A')
+    expect(confirmText(state, colour)).toBe(true)
+    expect(setting(state, 'label')?.funcValue).toBe('hello')
+    expect(setting(state, 'light_colour')?.funcValue).toBe('7CFF8A')
+    autoValue(state, colour, 0)
+    expect(state.editText).toBe('hello')
+  })
+
+  it.each(['', 'hello', '#12ab3', '#12ab345', '12ab34', '#12ag34'])(
+    'refuses %j as a colour and keeps the stored one',
+    (picked) => {
+      const state = newActionState()
+      sheetDefault(state, colour)
+      state.editColour = picked
+      expect(confirmText(state, colour)).toBe(false)
+      expect(setting(state, 'light_colour')?.funcValue).toBe('7CFF8A')
+    },
+  )
 
   it('submits the ticked settings in tick order, a ticked one without value getting its sheet default', () => {
     const state = newActionState()

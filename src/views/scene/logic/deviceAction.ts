@@ -9,13 +9,25 @@ export const DEFAULT_COLOUR = '#7CFF8A'
 export interface ActionState extends RuleState<ProductProperty> {
   rules: ProductFunctionRule[]
   functionsObject: Record<string, FunctionSetting | undefined>
-  /** The text that the text and colour sheets share. */
+  /** The text of the text sheet. */
   editText: string
+  /** The colour of the colour sheet, "#" and six hex digits once one is set. */
+  editColour: string
 }
 
 export function newActionState(): ActionState {
-  return { columns: [], rules: [], functionChecked: [], functionsObject: {}, editText: '' }
+  return {
+    columns: [],
+    rules: [],
+    functionChecked: [],
+    functionsObject: {},
+    editText: '',
+    editColour: '',
+  }
 }
+
+/** Whether a text is a colour the device takes: "#" and six hex digits. */
+export const isSixDigitColour = (text: string) => /^#[0-9a-f]{6}$/i.test(text)
 
 function store(state: ActionState, p: ProductProperty, funcValue: unknown, funcValueDesc: unknown) {
   state.functionsObject = {
@@ -53,7 +65,7 @@ export function autoValue(state: ActionState, p: ProductProperty, value: unknown
   if (isNumberType(p.dataType)) return giveNumber(state, p, Number(value) || 0)
   if (p.dataType !== 'TEXT') return
   if (isColour(p)) {
-    state.editText = DEFAULT_COLOUR
+    state.editColour = DEFAULT_COLOUR
     return giveColour(state, p, DEFAULT_COLOUR)
   }
   state.editText = String(value)
@@ -71,7 +83,7 @@ export function sheetDefault(state: ActionState, p: ProductProperty): void {
   if (isNumberType(p.dataType)) return giveNumber(state, p, p.spec.min)
   if (p.dataType !== 'TEXT') return
   if (isColour(p)) {
-    state.editText = DEFAULT_COLOUR
+    state.editColour = DEFAULT_COLOUR
     return giveColour(state, p, DEFAULT_COLOUR)
   }
   state.editText = ''
@@ -92,9 +104,15 @@ export function confirmEnum(state: ActionState, p: ProductProperty, index: numbe
   else if (!state.functionsObject[p.identifier]) sheetDefault(state, p)
 }
 
-export function confirmText(state: ActionState, p: ProductProperty, text: string): void {
-  if (isColour(p)) giveColour(state, p, text)
-  else store(state, p, text, text)
+/** The text sheet's text, or the colour sheet's colour; false when the colour is not one. */
+export function confirmText(state: ActionState, p: ProductProperty): boolean {
+  if (!isColour(p)) {
+    store(state, p, state.editText, state.editText)
+    return true
+  }
+  if (!isSixDigitColour(state.editColour)) return false
+  giveColour(state, p, state.editColour)
+  return true
 }
 
 /** The shown number of a stored value, for the sheet's number box. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildEffectiveTime, clockOf, endsNextDay } from './effectiveTime'
+import { buildEffectiveTime, clockOf, effectiveTimeOf, endsNextDay } from './effectiveTime'
 
 const t = (key: string) => (key === 'smt_sc_time_allday' ? 'All day' : key)
 const c = (hour: string, minute: string) => ({ hour, minute })
@@ -56,5 +56,38 @@ describe('effective time', () => {
   it('reads a stored time and leaves a missing one unset', () => {
     expect(clockOf('22:05')).toEqual(c('22', '05'))
     expect([clockOf(null), clockOf('')]).toEqual([undefined, undefined])
+  })
+
+  const allDay = { desc: 'All day', startTime: null, endTime: null, switch: true, weeks: '' }
+  it.each([
+    ['null', null, allDay],
+    ['a text', '22:00-06:30', allDay],
+    ['an empty record', {}, allDay],
+    [
+      'a night with its own fields',
+      {
+        switch: false,
+        desc: '22:00-06:30',
+        startTime: '22:00',
+        endTime: '06:30',
+        weeks: '1,2',
+        x: 1,
+      },
+      {
+        switch: false,
+        desc: '22:00-06:30',
+        startTime: '22:00',
+        endTime: '06:30',
+        weeks: '1,2',
+        x: 1,
+      },
+    ],
+    [
+      'a night without its text',
+      { switch: false, startTime: '22:00', endTime: '06:30', weeks: 5 },
+      { switch: false, desc: '22:00-06:30', startTime: '22:00', endTime: '06:30', weeks: '' },
+    ],
+  ])('reads a stored effective time that is %s', (_, stored, read) => {
+    expect(effectiveTimeOf(stored, t)).toEqual(read)
   })
 })

@@ -1,3 +1,4 @@
+import { newEffectiveTime } from './record'
 import type { EffectiveTime, Text } from './types'
 
 export interface Clock {
@@ -39,5 +40,35 @@ export function buildEffectiveTime(
       endTime: allDay ? '' : text(end!),
       weeks,
     },
+  }
+}
+
+const timeText = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+
+/**
+ * A stored effective time as the editor reads it: anything but a record gives the new
+ * automation's; a record keeps its fields, each missing or mistyped one taking its default.
+ */
+export function effectiveTimeOf(value: unknown, t: Text): EffectiveTime {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return newEffectiveTime(t)
+  const r = value as Record<string, unknown>
+  const allDay = typeof r.switch === 'boolean' ? r.switch : true
+  const startTime = timeText(r.startTime)
+  const endTime = timeText(r.endTime)
+  const desc =
+    typeof r.desc === 'string' && r.desc !== ''
+      ? r.desc
+      : allDay
+        ? t('smt_sc_time_allday')
+        : startTime && endTime
+          ? `${startTime}-${endTime}`
+          : ''
+  return {
+    ...r,
+    switch: allDay,
+    desc,
+    startTime,
+    endTime,
+    weeks: typeof r.weeks === 'string' ? r.weeks : '',
   }
 }

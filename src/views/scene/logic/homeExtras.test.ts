@@ -35,6 +35,9 @@ describe('home tab extras', () => {
     ['1.0.0', { version: '2.0', upgradeMode: 0 }, 'none'],
     ['1.0.0', { version: '2.0', upgradeMode: 2, agreementRemind: 1 }, 'agreement'],
     ['1.0.0', { version: '', upgradeMode: 2 }, 'none'],
+    ['1.0.0', { version: '2.0' }, 'update'],
+    ['1.0.0', { version: '2.0', upgradeMode: null }, 'update'],
+    ['1.x', { version: '1.5', upgradeMode: 2 }, 'none'],
   ] as const)('local %s against %j offers %s', (local, info, outcome) => {
     expect(versionOutcome(local, info)).toBe(outcome)
   })

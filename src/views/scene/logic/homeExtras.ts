@@ -27,7 +27,7 @@ export interface WeatherInfo {
 
 export interface AppVersionInfo {
   version?: string
-  upgradeMode?: number
+  upgradeMode?: number | null
   upgradePrompt?: string
   url?: string
   agreementRemind?: number
@@ -47,6 +47,11 @@ export const appChannel = (distribution: unknown): number =>
 /** Whether an update address may be followed: http or https only. */
 export const safeUpdateUrl = (url: unknown): string | undefined => webAddress(url) ?? undefined
 
+// Only a mode of 0 holds the offer back; absent, null or any other value makes one.
+const noOffer = (mode: unknown): boolean =>
+  (typeof mode === 'number' || (typeof mode === 'string' && mode.trim() !== '')) &&
+  Number(mode) === 0
+
 /** What the version check opens: the agreement dialog, the update offer, or nothing. */
 export function versionOutcome(
   local: string,
@@ -54,7 +59,7 @@ export function versionOutcome(
 ): 'agreement' | 'update' | 'none' {
   if (Number(info.agreementRemind) === 1) return 'agreement'
   const server = typeof info.version === 'string' ? info.version : ''
-  if (!local || !server || Number(info.upgradeMode ?? 0) === 0) return 'none'
+  if (!local || !server || noOffer(info.upgradeMode)) return 'none'
   return compareVersions(local, server) < 0 ? 'update' : 'none'
 }
 

@@ -34,14 +34,19 @@ beforeEach(() => {
 describe('saving a scene', () => {
   it('asks for a name instead of sending when the name is empty', async () => {
     const p = ports()
-    await saveScene(record({ title: '' }), p, { value: false })
+    await saveScene(record({ title: '' }), p, { value: false }, false)
     expect(p.askName).toHaveBeenCalled()
     expect(api.saveSceneInfo).not.toHaveBeenCalled()
   })
 
   it('refuses a delay as the last action', async () => {
     const p = ports()
-    await saveScene(record({ taskList: [{ taskType: 1 }, { taskType: 3 }] }), p, { value: false })
+    await saveScene(
+      record({ taskList: [{ taskType: 1 }, { taskType: 3 }] }),
+      p,
+      { value: false },
+      false,
+    )
     expect(p.toast).toHaveBeenCalledWith('smt_sc_task_delay_toast')
     expect(api.saveSceneInfo).not.toHaveBeenCalled()
   })
@@ -51,7 +56,7 @@ describe('saving a scene', () => {
     const p = ports()
     const saving = { value: false }
     const scene = record()
-    await saveScene(scene, p, saving, (s) => (s.style = { icon: String(s.wheres[0]!.icon) }))
+    await saveScene(scene, p, saving, false, (s) => (s.style = { icon: String(s.wheres[0]!.icon) }))
     expect(api.saveSceneInfo).toHaveBeenCalledWith({ ...record(), style: { icon: 'timing.png' } })
     expect(p.toast).toHaveBeenCalledWith('smt_pub_add_suc')
     expect(p.done).toHaveBeenCalledWith(true)
@@ -64,18 +69,28 @@ describe('saving a scene', () => {
   ])('stays on %j with its toast', async (answer, key) => {
     api.saveSceneInfo.mockResolvedValue(answer)
     const p = ports()
-    await saveScene(record({ id: 9 }), p, { value: false })
+    await saveScene(record({ id: 9 }), p, { value: false }, true)
     expect(p.toast).toHaveBeenCalledWith(key)
     expect(p.done).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an editor with a scene id whose load failed', {}, true, 'smt_edit_toast_suc'],
+    ['a new editor handed a record with an id', { id: 4 }, false, 'smt_pub_add_suc'],
+  ])('toasts for %s as the editor holds it', async (_, fields, existing, key) => {
+    api.saveSceneInfo.mockResolvedValue({ code: 0 })
+    const p = ports()
+    await saveScene(record(fields), p, { value: false }, existing)
+    expect(p.toast).toHaveBeenCalledWith(key)
   })
 
   it('clears the saving mark after a failed request and starts no second save meanwhile', async () => {
     let fail!: (e: Error) => void
     api.saveSceneInfo.mockReturnValue(new Promise((_, reject) => (fail = reject)))
     const saving = { value: false }
-    const first = saveScene(record(), ports(), saving)
+    const first = saveScene(record(), ports(), saving, false)
     expect(saving.value).toBe(true)
-    await saveScene(record(), ports(), saving)
+    await saveScene(record(), ports(), saving, false)
     expect(api.saveSceneInfo).toHaveBeenCalledTimes(1)
     fail(new Error('time-out'))
     await first

@@ -13,12 +13,13 @@ export interface SavePorts {
 
 /**
  * Saves the working record whole, with the checks before sending; the saving mark is the
- * caller's `saving` flag, set while the request runs.
+ * caller's `saving` flag, set while the request runs. `existing`: the editor holds a scene id.
  */
 export async function saveScene(
   scene: SceneRecord,
   ports: SavePorts,
   saving: { value: boolean },
+  existing: boolean,
   beforeSend?: (scene: SceneRecord) => void,
 ): Promise<void> {
   if (saving.value) return
@@ -28,7 +29,6 @@ export async function saveScene(
   saving.value = true
   try {
     beforeSend?.(scene)
-    const existing = scene.id !== undefined && scene.id !== null && scene.id !== ''
     const answer = await saveSceneInfo(scene)
     ports.toast(saveAnswerKey(answer.code, existing))
     if (answer.code === 0) ports.done(true)

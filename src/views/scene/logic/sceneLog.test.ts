@@ -100,3 +100,22 @@ describe('emptying a log whose reload is refused', () => {
     expect(log.state.days).toEqual([])
   })
 })
+
+describe('clearing the log', () => {
+  it.each([
+    ['refused', () => Promise.resolve({ code: 5 }), 'refused'],
+    ['failed', () => Promise.reject(new Error('time-out')), 'failed'],
+  ])('keeps the entries until the clear answers, and after a %s one', async (_, clear, outcome) => {
+    api.getSceneLogList.mockResolvedValue({ code: 0, data: [day] })
+    let answer!: () => void
+    api.clearSceneLogs.mockReturnValue(new Promise<void>((go) => (answer = go)).then(clear))
+    const log = createSceneLog({ loading: vi.fn() })
+    await log.init()
+    const emptied = log.emptyLog()
+    await Promise.resolve()
+    expect(log.state.days).toHaveLength(1)
+    answer()
+    expect(await emptied).toBe(outcome)
+    expect(log.state.days[0]!.rows).toHaveLength(1)
+  })
+})

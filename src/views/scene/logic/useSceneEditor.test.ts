@@ -16,6 +16,7 @@ vi.mock('@/lang', () => ({ t: (key: string) => (en as Record<string, string>)[ke
 vi.mock('./ui', () => ({ toastKey: vi.fn(), confirmTips: vi.fn(async () => true) }))
 
 import type { Router } from 'vue-router'
+import { toastKey } from './ui'
 import { useSceneEditor } from './useSceneEditor'
 import { encodeConditionParams } from './record'
 import type { ConditionKind } from './conditionKinds'
@@ -111,6 +112,45 @@ describe('opening an editor', () => {
     await e.open()
     expect(e.scene.value.wheres).toEqual([])
     expect(e.canSave.value).toBe(false)
+  })
+
+  it.each([[null], ['all day'], [[1]]])(
+    'reads a stored effective time of %j as all day, so the automation can be saved',
+    async (takeEffectTime) => {
+      api.getSceneInfo.mockResolvedValue({
+        code: 0,
+        data: {
+          id: 3,
+          type: 2,
+          title: 'Night',
+          wheres: [{ type: 3, timer: { value: '07:05', weeks: '' } }],
+          taskList: [{ taskType: 1, objectId: 'd1' }],
+          takeEffectTime,
+        },
+      })
+      const e = editor({ id: '3' })
+      await e.open()
+      expect(e.scene.value.takeEffectTime).toEqual({
+        desc: 'All day',
+        startTime: null,
+        endTime: null,
+        switch: true,
+        weeks: '',
+      })
+      expect(e.canSave.value).toBe(true)
+      await e.save()
+      expect(api.saveSceneInfo).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('saves as an edit after a failed load, the editor holding the scene id', async () => {
+    api.getSceneInfo.mockRejectedValue(new Error('time-out'))
+    const e = editor({ id: '3' }, false)
+    await e.open()
+    e.scene.value.title = 'Evening'
+    e.scene.value.taskList.push({ taskType: 1, objectId: 'd1' })
+    await e.save()
+    expect(toastKey).toHaveBeenCalledWith('smt_edit_toast_suc')
   })
 
   it('keeps the empty new record after a refused load', async () => {

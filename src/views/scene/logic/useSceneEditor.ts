@@ -5,6 +5,7 @@ import { commit } from '@/core/store'
 import { t } from '@/lang'
 import { conditionDesc } from './conditionText'
 import type { ConditionKind } from './conditionKinds'
+import { effectiveTimeOf } from './effectiveTime'
 import { currentHomeId } from './home'
 import {
   buildCondition,
@@ -73,7 +74,10 @@ export function useSceneEditor(options: EditorOptions) {
       if (answer.code !== 0) return
       const loaded = normaliseLoaded(answer.data)
       if (!loaded) return
-      if (automatic) loaded.wheres = loaded.wheres.map((e) => rebuildCondition(kinds, e, describe))
+      if (automatic) {
+        loaded.wheres = loaded.wheres.map((e) => rebuildCondition(kinds, e, describe))
+        loaded.takeEffectTime = effectiveTimeOf(loaded.takeEffectTime, t)
+      }
       scene.value = loaded
       nameText.value = typeof loaded.title === 'string' ? loaded.title : ''
     } catch {
@@ -191,7 +195,7 @@ export function useSceneEditor(options: EditorOptions) {
   })
 
   function save(): Promise<void> {
-    return saveScene(scene.value, ports, saving, (s) => {
+    return saveScene(scene.value, ports, saving, sceneId.value !== '', (s) => {
       if (automatic) s.style = { icon: String(s.wheres[0]?.icon ?? '') }
     })
   }
