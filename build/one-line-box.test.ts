@@ -14,7 +14,7 @@ const lineHeightOf = (css: string) => /line-height:\s*([^;}]+)/.exec(css)?.[1].t
 
 const ONE_LINE = 'overflow: hidden; white-space: nowrap; text-overflow: ellipsis;'
 
-describe('one-line texts cut with an ellipsis', () => {
+describe('one-line texts that hide their overflow', () => {
   it.each([
     ['a cut text without a line height', `.name { ${ONE_LINE} }`, 'normal'],
     [
@@ -28,11 +28,16 @@ describe('one-line texts cut with an ellipsis', () => {
       undefined,
     ],
     [
-      'a text cut without an ellipsis',
-      '.name { overflow: hidden; white-space: nowrap; }',
+      'a one-line text clipped without an ellipsis',
+      '.meta { overflow: hidden; white-space: nowrap; }',
+      'normal',
+    ],
+    [
+      'a text that wraps and is clipped',
+      '.name { overflow: hidden; text-overflow: clip; }',
       undefined,
     ],
-    ['a text clipped to lines', '.name { overflow: hidden; text-overflow: clip; }', undefined],
+    ['a one-line text that shows its overflow', '.name { white-space: nowrap; }', undefined],
   ])('%s: line height %s', async (_, css, expected) => {
     expect(lineHeightOf(await processed(css))).toBe(expected)
   })
