@@ -7,6 +7,7 @@ import { registerFirmware } from './firmware'
 import { registerRecords } from './run-records'
 import { registerHome } from './home'
 import { registerPictures } from './pictures'
+import { registerTabIcons } from './tab-icons'
 import { registerProduct } from './product'
 import { registerScene } from './scene'
 import { registerSchedule } from './schedule'
@@ -35,4 +36,5 @@ export function registerRest(context: SimContext): void {
   registerScene(context)
   registerSupport(context)
   registerPictures(context)
+  registerTabIcons(context)
 }
