@@ -4,6 +4,7 @@ export { DevType } from './device'
 export type { HomeDevice, OtaNotice, OtaVersionCheck } from './device'
 export {
   readDevice,
+  readDeviceInfo,
   readHomeDetails,
   readHomeList,
   readHomeSummary,
@@ -11,4 +12,31 @@ export {
   readPanel,
   readRoom,
 } from './read'
+export { readRoomDetails, readRoomList, readRoomPresets } from './rooms'
+export type { RoomDetails, RoomDevice, RoomPreset } from './rooms'
+export { readReceivedShares, readShareDevices, readShareGroups } from './shares'
+export type { ReceivedShare, ShareDevice, ShareGroup, ShareUser } from './shares'
+export { readTimer, readTimerList } from './timers'
+export type { TimerFunction, TimerRecord } from './timers'
+export { readCondition, readTask, readTemplateDetail } from './scenes'
+export type { SceneTemplateDetail, TemplateCondition, TemplateTask } from './scenes'
+export {
+  readFeedback,
+  readFeedbackGroups,
+  readQuestionCategories,
+  readQuestions,
+} from './questions'
+export type {
+  FeedbackDayGroup,
+  FeedbackRecord,
+  FeedbackReply,
+  QuestionCategory,
+  QuestionSummary,
+} from './questions'
+export { readMessageGroups } from './messages'
+export type { MessageDayGroup, MessageItem } from './messages'
+export { readProducts, readProductTypes } from './products'
+export type { ProductSummary, ProductType } from './products'
+export { readAreas } from './areas'
+export type { AreaNode } from './areas'
 export * as fields from './fields'

@@ -7,6 +7,7 @@ import type { HomeDevice } from './device'
 import {
   id,
   isRecord,
+  keyedList,
   list,
   maybeFlag,
   maybeId,
@@ -66,6 +67,10 @@ export function readDevice(value: unknown): HomeDevice {
     updateLog: maybeText(row.updateLog),
   }
 }
+
+/** A device's record (the device info answer); nothing when the answer is not a record. */
+export const readDeviceInfo = (value: unknown): HomeDevice | null =>
+  isRecord(value) ? readDevice(value) : null
 
 export function readRoom(value: unknown): RoomEntry {
   const row = asFields(value)
@@ -133,9 +138,9 @@ export function readHomeDetails(value: unknown): HomeDetails {
     name: text(home.name),
     currentUserRole: role(home.currentUserRole),
     currentUserId: maybeId(home.currentUserId),
-    roomList: list(home.roomList, readRoom),
+    roomList: keyedList(home.roomList, readRoom, 'roomId'),
     deviceList: list(home.deviceList, readDevice),
-    userList: list(home.userList, readMember),
+    userList: keyedList(home.userList, readMember, 'userId'),
     weatherCity: text(home.weatherCity),
     panelList: list(home.panelList, readPanel).filter((panel) => panel.productKey !== ''),
   }
