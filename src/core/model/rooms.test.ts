@@ -20,10 +20,12 @@ describe('room details', () => {
   it.each<[string, unknown, unknown]>([
     ['nothing', null, null],
     ['a list', [{ name: 'Hall' }], null],
+    ['a record without fields', {}, null],
+    ['a record without a name', { id: 1, icon: 'a.png', deviceList: [] }, null],
     [
-      'a record without fields',
-      {},
-      { name: '', icon: '', deviceList: [], otherRoomDeviceSlice: [] },
+      'a device list that is not a list',
+      { name: 'Hall', deviceList: 'x', otherRoomDeviceSlice: null },
+      { name: 'Hall', icon: '', deviceList: undefined, otherRoomDeviceSlice: [] },
     ],
     [
       'device lists with null rows and rows without an id',

@@ -1,5 +1,5 @@
 /** Rooms as the room list, the room details and the room suggestions answer them. */
-import { id, isRecord, keyedList, list, maybeText, text, type Fields } from './fields'
+import { isRecord, maybeId, keyedList, list, maybeText, text, type Fields } from './fields'
 import type { RoomEntry } from './home'
 import { readRoom } from './read'
 
@@ -19,7 +19,7 @@ export interface RoomDetails {
   roomId?: Id
   name: string
   icon: string
-  deviceList: RoomDevice[]
+  deviceList?: RoomDevice[]
   otherRoomDeviceSlice: RoomDevice[]
   [field: string]: unknown
 }
@@ -43,18 +43,20 @@ const readRoomDevice = (row: Fields): RoomDevice => ({
 
 const roomDevices = (value: unknown) => keyedList(value, readRoomDevice, 'devId')
 
-/** A room's details; nothing when the answer is not a record. */
+/**
+ * A room's details; nothing when the answer is not a record or names no room. A device list that
+ * is not a list reads as missing, so its order is not saved over.
+ */
 export function readRoomDetails(value: unknown): RoomDetails | null {
-  if (!isRecord(value)) return null
-  const row = value
+  if (!isRecord(value) || text(value.name) === '') return null
   return {
-    ...row,
-    id: row.id === undefined ? undefined : id(row.id),
-    roomId: row.roomId === undefined ? undefined : id(row.roomId),
-    name: text(row.name),
-    icon: text(row.icon),
-    deviceList: roomDevices(row.deviceList),
-    otherRoomDeviceSlice: roomDevices(row.otherRoomDeviceSlice),
+    ...value,
+    id: maybeId(value.id),
+    roomId: maybeId(value.roomId),
+    name: text(value.name),
+    icon: text(value.icon),
+    deviceList: Array.isArray(value.deviceList) ? roomDevices(value.deviceList) : undefined,
+    otherRoomDeviceSlice: roomDevices(value.otherRoomDeviceSlice),
   }
 }
 
