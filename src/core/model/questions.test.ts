@@ -27,13 +27,16 @@ describe('feedback groups', () => {
           list: [
             null,
             { content: 'no id' },
-            { id: 7, pictures: ['a', null, 3], followUpRecord: 'none' },
+            { id: 7, pictures: ['a', null, 3], videos: 'v', followUpRecord: 'none' },
           ],
         },
         { list: 'x' },
       ],
       [
-        { date: '2024-01-01', list: [{ id: 7, pictures: ['a'], videos: [], followUpRecord: [] }] },
+        {
+          date: '2024-01-01',
+          list: [{ id: 7, pictures: ['a'], videos: undefined, followUpRecord: undefined }],
+        },
         { date: '', list: [] },
       ],
     ],
@@ -43,7 +46,7 @@ describe('feedback groups', () => {
       [
         {
           date: 1,
-          list: [{ id: 1, followUpRecord: [{ content: '2', videos: [], pictures: [] }] }],
+          list: [{ id: 1, followUpRecord: [{ content: '2', videos: undefined }] }],
         },
       ],
     ],

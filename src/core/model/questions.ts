@@ -18,8 +18,8 @@ export interface QuestionSummary {
 
 export interface FeedbackReply {
   content?: string
-  pictures: string[]
-  videos: string[]
+  pictures?: string[]
+  videos?: string[]
   replytime?: string | number
   [field: string]: unknown
 }
@@ -30,9 +30,9 @@ export interface FeedbackRecord {
   typeId?: Id
   typeName?: string
   createdAt?: number | string
-  pictures: string[]
-  videos: string[]
-  followUpRecord: FeedbackReply[]
+  pictures?: string[]
+  videos?: string[]
+  followUpRecord?: FeedbackReply[]
   [field: string]: unknown
 }
 
@@ -53,11 +53,13 @@ export const readQuestionCategories = (value: unknown): QuestionCategory[] =>
 export const readQuestions = (value: unknown): QuestionSummary[] =>
   keyedList(value, (row) => ({ ...row, id: id(row.id), title: text(row.title) }), 'id')
 
+const maybeTexts = (value: unknown) => (Array.isArray(value) ? texts(value) : undefined)
+
 const readReply = (row: Fields): FeedbackReply => ({
   ...row,
   content: maybeText(row.content),
-  pictures: texts(row.pictures),
-  videos: texts(row.videos),
+  pictures: maybeTexts(row.pictures),
+  videos: maybeTexts(row.videos),
   replytime: maybeId(row.replytime),
 })
 
@@ -68,9 +70,11 @@ export const readFeedback = (row: Fields): FeedbackRecord => ({
   typeId: maybeId(row.typeId),
   typeName: maybeText(row.typeName),
   createdAt: maybeId(row.createdAt),
-  pictures: texts(row.pictures),
-  videos: texts(row.videos),
-  followUpRecord: list(row.followUpRecord, readReply),
+  pictures: maybeTexts(row.pictures),
+  videos: maybeTexts(row.videos),
+  followUpRecord: Array.isArray(row.followUpRecord)
+    ? list(row.followUpRecord, readReply)
+    : undefined,
 })
 
 /** The feedback list's day groups; a report without an id cannot be opened and is dropped. */

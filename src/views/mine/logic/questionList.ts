@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { readQuestions } from '@/core/model'
 import type { QuestionSummary } from './help'
 
 /** The query of one page of questions, in the order the request sends it. */
@@ -73,7 +74,7 @@ export function createQuestionList(
       state.failed = retrySamePage = true
       return
     }
-    const list = Array.isArray(answer.data?.list) ? (answer.data.list as QuestionSummary[]) : []
+    const list = readQuestions(answer.data?.list)
     state.rows.push(...list)
     const total = Number(answer.data?.total ?? 0) || 0
     if (total === 0 || list.length === 0 || total <= state.rows.length) state.finished = true
