@@ -9,6 +9,7 @@ export {
   readHomeList,
   readHomeSummary,
   readMember,
+  readMembers,
   readPanel,
   readRoom,
 } from './read'

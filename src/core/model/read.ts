@@ -99,6 +99,9 @@ export function readMember(value: unknown): HomeMember {
   }
 }
 
+/** A home's members; a member without an id is dropped. */
+export const readMembers = (value: unknown): HomeMember[] => keyedList(value, readMember, 'userId')
+
 export function readHomeSummary(value: unknown): HomeSummary {
   const row = asFields(value)
   return {
@@ -140,7 +143,7 @@ export function readHomeDetails(value: unknown): HomeDetails {
     currentUserId: maybeId(home.currentUserId),
     roomList: keyedList(home.roomList, readRoom, 'roomId'),
     deviceList: list(home.deviceList, readDevice),
-    userList: keyedList(home.userList, readMember, 'userId'),
+    userList: readMembers(home.userList),
     weatherCity: text(home.weatherCity),
     panelList: list(home.panelList, readPanel).filter((panel) => panel.productKey !== ''),
   }
