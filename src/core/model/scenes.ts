@@ -26,7 +26,7 @@ export interface TemplateTask {
   productPic?: string
   roomName?: string
   hasDevice?: boolean
-  functions: Fields[]
+  functions?: Fields[]
   [field: string]: unknown
 }
 
@@ -37,8 +37,8 @@ export interface SceneTemplateDetail {
   desc?: string
   type?: number
   conditionMode?: number
-  conditions: TemplateCondition[]
-  tasks: TemplateTask[]
+  conditions?: TemplateCondition[]
+  tasks?: TemplateTask[]
   [field: string]: unknown
 }
 
