@@ -19,8 +19,20 @@ export { readReceivedShares, readShareDevices, readShareGroups } from './shares'
 export type { ReceivedShare, ShareDevice, ShareGroup, ShareUser } from './shares'
 export { readTimer, readTimerList } from './timers'
 export type { TimerFunction, TimerRecord } from './timers'
-export { readCondition, readTask, readTemplateDetail } from './scenes'
-export type { SceneTemplateDetail, TemplateCondition, TemplateTask } from './scenes'
+export {
+  readCondition,
+  readSceneList,
+  readTask,
+  readTemplateDetail,
+  readTemplateList,
+} from './scenes'
+export type {
+  SceneSummary,
+  SceneTemplateDetail,
+  TemplateCondition,
+  TemplateSummary,
+  TemplateTask,
+} from './scenes'
 export {
   readFeedback,
   readFeedbackGroups,

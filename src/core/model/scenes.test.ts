@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTemplateDetail } from './scenes'
+import { readSceneList, readTemplateDetail, readTemplateList } from './scenes'
 
 describe('template detail', () => {
   it.each<[string, unknown, unknown]>([
@@ -30,5 +30,41 @@ describe('template detail', () => {
     const read = readTemplateDetail(answer)
     if (expected === null) expect(read).toBeNull()
     else expect(read).toMatchObject(expected as object)
+  })
+})
+
+describe('scene and template lists', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['nothing', null, []],
+    ['a list instead of a record', [{ id: 1 }], []],
+    ['a list that is not a list', { list: 'scenes' }, []],
+    [
+      'null rows and scenes without an id',
+      {
+        list: [
+          null,
+          {},
+          { title: 'no id' },
+          { id: 5, title: 4, type: '2', status: 1, failureFlag: '4', taskList: 'x' },
+        ],
+      },
+      [{ id: 5, title: '4', type: 2, status: true, failureFlag: 4, taskList: undefined }],
+    ],
+    ['a status sent as "0"', { list: [{ id: 1, status: '0' }] }, [{ id: 1, status: false }]],
+  ])('scenes of %s', (_, answer, expected) => {
+    expect(readSceneList(answer)).toMatchObject(expected)
+    expect(readSceneList(answer)).toHaveLength(expected.length)
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a record without a list', { total: 3 }, []],
+    [
+      'null rows and templates without an id',
+      { list: [null, { title: 'no id' }, { id: 801, title: null, icon: 3 }] },
+      [{ id: 801, title: undefined, icon: '3' }],
+    ],
+  ])('templates of %s', (_, answer, expected) => {
+    expect(readTemplateList(answer)).toMatchObject(expected)
+    expect(readTemplateList(answer)).toHaveLength(expected.length)
   })
 })

@@ -1,14 +1,69 @@
-/** Scene templates with their conditions and tasks, as the template detail answers them. */
+/** Scenes and scene templates as their lists answer them; templates with conditions and tasks. */
 import {
+  fieldsOf,
   id,
   isRecord,
+  keyedList,
   list,
   maybeFlag,
   maybeNum,
   maybeRecord,
   maybeText,
+  num,
+  text,
   type Fields,
 } from './fields'
+
+/** A scene of a scene list: 1 run by hand, 2 automatic. */
+export interface SceneSummary {
+  id: string | number
+  title: string
+  type: number
+  status?: boolean
+  enabled?: number
+  styleIcon?: string
+  /** 4: the scene lost a device or condition and cannot run. */
+  failureFlag?: number
+  taskList?: Fields[] | null
+  [field: string]: unknown
+}
+
+/** A template of the recommended-scene list. */
+export interface TemplateSummary {
+  id: string | number
+  icon?: string
+  title?: string
+  desc?: string
+  [field: string]: unknown
+}
+
+const readScene = (row: Fields): SceneSummary => ({
+  ...row,
+  id: id(row.id),
+  title: text(row.title),
+  type: num(row.type),
+  status: maybeFlag(row.status),
+  enabled: maybeNum(row.enabled),
+  styleIcon: maybeText(row.styleIcon),
+  failureFlag: maybeNum(row.failureFlag),
+  taskList: Array.isArray(row.taskList) ? list(row.taskList, (task) => task) : undefined,
+})
+
+/** The scenes of a scene list answer (`data.list`); a scene without an id is dropped. */
+export const readSceneList = (data: unknown): SceneSummary[] =>
+  keyedList(fieldsOf(data).list, readScene, 'id')
+
+const readTemplateSummary = (row: Fields): TemplateSummary => ({
+  ...row,
+  id: id(row.id),
+  icon: maybeText(row.icon),
+  title: maybeText(row.title),
+  desc: maybeText(row.desc),
+})
+
+/** The templates of a template list answer (`data.list`); one without an id is dropped. */
+export const readTemplateList = (data: unknown): TemplateSummary[] =>
+  keyedList(fieldsOf(data).list, readTemplateSummary, 'id')
 
 export interface TemplateCondition {
   conditionType: number

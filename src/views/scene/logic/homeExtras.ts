@@ -7,6 +7,7 @@ import {
   getWeather,
   setSceneEnabled,
 } from '@/core/api'
+import { readSceneList } from '@/core/model'
 import { exitApp, getAppVersion } from '@/core/native'
 import { t } from '@/lang'
 import { compareVersions } from '@/util/version'
@@ -92,8 +93,7 @@ export function createHomeScenes() {
     try {
       const answer = await getSceneList({ homeId, enabled: 1 })
       if (answer.code !== 0) return
-      const list = record(answer.data).list
-      state.scenes = Array.isArray(list) ? (list as SceneListItem[]) : []
+      state.scenes = readSceneList(answer.data)
     } catch {
       // The strip stays as it was.
     }
