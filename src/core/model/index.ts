@@ -36,6 +36,7 @@ export type {
 export {
   readFeedback,
   readFeedbackGroups,
+  readFeedbackTypes,
   readQuestionCategories,
   readQuestions,
 } from './questions'
@@ -43,6 +44,7 @@ export type {
   FeedbackDayGroup,
   FeedbackRecord,
   FeedbackReply,
+  FeedbackType,
   QuestionCategory,
   QuestionSummary,
 } from './questions'

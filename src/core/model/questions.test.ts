@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { readFeedbackGroups, readQuestionCategories, readQuestions } from './questions'
+import {
+  readFeedbackGroups,
+  readFeedbackTypes,
+  readQuestionCategories,
+  readQuestions,
+} from './questions'
 
 describe('question readers', () => {
   const rows = [null, {}, { title: 'no id' }, { id: 3, title: 4, listImg: null }, 'x']
@@ -9,6 +14,12 @@ describe('question readers', () => {
     ['classes of a record', readQuestionCategories, { 0: rows[3] }, []],
     ['questions', readQuestions, rows, [{ id: 3, title: '4' }]],
     ['questions of text', readQuestions, 'questions', []],
+    [
+      'feedback kinds',
+      readFeedbackTypes,
+      [null, { name: 'x' }, { id: 2, name: 3 }],
+      [{ id: 2, name: '3' }],
+    ],
   ])('%s', (_, read, answer, expected) => {
     expect(read(answer)).toMatchObject(expected)
     expect(read(answer)).toHaveLength(expected.length)

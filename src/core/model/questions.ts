@@ -16,6 +16,13 @@ export interface QuestionSummary {
   [field: string]: unknown
 }
 
+/** A kind of problem a feedback report is filed under. */
+export interface FeedbackType {
+  id: Id
+  name: string
+  [field: string]: unknown
+}
+
 export interface FeedbackReply {
   content?: string
   pictures?: string[]
@@ -52,6 +59,10 @@ export const readQuestionCategories = (value: unknown): QuestionCategory[] =>
 /** Questions; one without an id cannot be opened and is dropped. */
 export const readQuestions = (value: unknown): QuestionSummary[] =>
   keyedList(value, (row) => ({ ...row, id: id(row.id), title: text(row.title) }), 'id')
+
+/** Feedback kinds; a kind without an id cannot be filed under and is dropped. */
+export const readFeedbackTypes = (value: unknown): FeedbackType[] =>
+  keyedList(value, (row) => ({ ...row, id: id(row.id), name: text(row.name) }), 'id')
 
 const maybeTexts = (value: unknown) => (Array.isArray(value) ? texts(value) : undefined)
 
