@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { isDrawFailure } from './draw-failure'
 import PageBoundary from './PageBoundary.vue'
 
-const page = (name: string) => defineComponent({ render: () => h('p', { class: name }, name) })
+const page = (name: string): Component => ({ render: () => h('p', { class: name }, name) })
 
-const broken = defineComponent({
+const broken: Component = {
   setup() {
     const rows = ref<({ id: number } | null)[]>([null])
     return () =>
@@ -16,15 +16,15 @@ const broken = defineComponent({
         rows.value.map((row) => h('li', row!.id)),
       )
   },
-})
+}
 
-const brokenSetUp = defineComponent({
+const brokenSetUp: Component = {
   setup() {
     throw new Error('set-up')
   },
-})
+}
 
-const tapFails = defineComponent({
+const tapFails: Component = {
   render: () =>
     h('button', {
       class: 'tap',
@@ -32,7 +32,7 @@ const tapFails = defineComponent({
         throw new Error('tap')
       },
     }),
-})
+}
 
 function setUp() {
   const router = createRouter({
