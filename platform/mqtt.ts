@@ -46,6 +46,14 @@ export function brokerAddress(serverURI: string | undefined): string {
   return `${appConfig.url.replace(/^http/i, 'ws').replace(/\/+$/, '')}/mqtt`
 }
 
+/** MQTT carries a topic of at most 65,535 bytes; mqtt.js fails inside its stream on a longer one. */
+export const MAX_TOPIC_BYTES = 65535
+
+export const carriesTopic = (topic: unknown): boolean =>
+  typeof topic === 'string' && new TextEncoder().encode(topic).length <= MAX_TOPIC_BYTES
+
+const tooLong = { code: 1, msg: 'topic too long' }
+
 const parse = (payload: Uint8Array): unknown => {
   const text = new TextDecoder().decode(payload)
   try {
@@ -120,12 +128,14 @@ export function createMqtt(surface: PlatformSurface, state: MqttState) {
       if (!client?.connected) return answer(done, { code: 1, msg: 'not connected' })
       const map = Object.fromEntries(Object.entries(topics ?? {}).map(([t, qos]) => [t, { qos }]))
       if (!Object.keys(map).length) return answer(done, { code: 0 })
+      if (!Object.keys(map).every(carriesTopic)) return answer(done, tooLong)
       client.subscribe(map, (error) => answer(done, { code: error ? 1 : 0, msg: error?.message }))
     },
     unsubscribe(topicList: string[], done: Callback) {
       const client = state.client
       if (!client?.connected) return answer(done, { code: 1, msg: 'not connected' })
       if (!topicList?.length) return answer(done, { code: 0 })
+      if (!topicList.every(carriesTopic)) return answer(done, tooLong)
       client.unsubscribe(topicList, (error) =>
         answer(done, { code: error ? 1 : 0, msg: error?.message }),
       )
@@ -133,6 +143,7 @@ export function createMqtt(surface: PlatformSurface, state: MqttState) {
     publish(message: { topic: string; payload: string; qos?: 0 | 1 | 2 }, done: Callback) {
       const client = state.client
       if (!client?.connected) return answer(done, { code: 1, msg: 'not connected' })
+      if (!carriesTopic(message.topic)) return answer(done, tooLong)
       client.publish(message.topic, String(message.payload), { qos: message.qos ?? 0 }, (error) =>
         answer(done, { code: error ? 1 : 0, msg: error?.message }),
       )

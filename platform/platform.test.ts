@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { createMesh, defaultMeshState } from './mesh'
-import { brokerAddress } from './mqtt'
+import { brokerAddress, carriesTopic } from './mqtt'
 import { NEVER, PlatformSurface } from './surface'
 import { createVelmora, defaultPhoneState, downloadChecked, sendToDevice } from './velmora'
 
@@ -314,5 +314,17 @@ describe('broker address', () => {
     ['', expect.stringMatching(/^ws:\/\/.+\/mqtt$/)],
   ])('%s', (given, expected) => {
     expect(brokerAddress(given)).toEqual(expected)
+  })
+})
+
+describe('topics the protocol carries', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a device topic', 'dev/d1/up', true],
+    ['65,535 bytes', 'x'.repeat(65535), true],
+    ['65,536 bytes', 'x'.repeat(65536), false],
+    ['65,535 characters of two bytes each', 'é'.repeat(65535), false],
+    ['no text', undefined, false],
+  ])('%s: %s', (_, topic, carried) => {
+    expect(carriesTopic(topic)).toBe(carried)
   })
 })

@@ -82,3 +82,20 @@ export function list<T>(value: unknown, read: (row: Fields) => T): T[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map(read)
 }
+
+/** A record's fields; anything else has none. */
+export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {})
+
+/** Rows of a list as `list` reads them, without those whose `key` came out empty. */
+export function keyedList<T>(value: unknown, read: (row: Fields) => T, key: keyof T): T[] {
+  return list(value, read).filter((row) => row[key] !== '' && row[key] !== undefined)
+}
+
+/** The texts of a list; other entries and a list that is not a list give nothing. */
+export function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : []
+}
+
+/** A nested record kept as sent; anything else is missing. */
+export const maybeRecord = (value: unknown): Fields | undefined =>
+  isRecord(value) ? value : undefined

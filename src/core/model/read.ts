@@ -7,6 +7,7 @@ import type { HomeDevice } from './device'
 import {
   id,
   isRecord,
+  keyedList,
   list,
   maybeFlag,
   maybeId,
@@ -67,6 +68,10 @@ export function readDevice(value: unknown): HomeDevice {
   }
 }
 
+/** A device's record (the device info answer); nothing when the answer is not a record. */
+export const readDeviceInfo = (value: unknown): HomeDevice | null =>
+  isRecord(value) ? readDevice(value) : null
+
 export function readRoom(value: unknown): RoomEntry {
   const row = asFields(value)
   return {
@@ -93,6 +98,9 @@ export function readMember(value: unknown): HomeMember {
     role: role(row.role),
   }
 }
+
+/** A home's members; a member without an id is dropped. */
+export const readMembers = (value: unknown): HomeMember[] => keyedList(value, readMember, 'userId')
 
 export function readHomeSummary(value: unknown): HomeSummary {
   const row = asFields(value)
@@ -133,9 +141,9 @@ export function readHomeDetails(value: unknown): HomeDetails {
     name: text(home.name),
     currentUserRole: role(home.currentUserRole),
     currentUserId: maybeId(home.currentUserId),
-    roomList: list(home.roomList, readRoom),
+    roomList: keyedList(home.roomList, readRoom, 'roomId'),
     deviceList: list(home.deviceList, readDevice),
-    userList: list(home.userList, readMember),
+    userList: readMembers(home.userList),
     weatherCity: text(home.weatherCity),
     panelList: list(home.panelList, readPanel).filter((panel) => panel.productKey !== ''),
   }

@@ -161,3 +161,35 @@ describe('page host guards', () => {
     expect(entered).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('page host failures', () => {
+  it('shows the failure state of a page that fails to draw, and the next page draws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const broken = defineComponent({
+      name: 'Broken',
+      render: () => h('p', (null as unknown as { id: string }).id),
+    })
+    const fine = defineComponent({ name: 'Fine', render: () => h('p', { class: 'fine' }, 'fine') })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/broken', component: pageView(broken, () => false) },
+        { path: '/fine', component: pageView(fine, () => false) },
+      ],
+    })
+    await router.push('/broken')
+    const wrapper = mount(outlet, {
+      global: {
+        plugins: [router],
+        config: { globalProperties: { $t: (k: string) => k } as never },
+      },
+    })
+    await vi.waitFor(() => expect(wrapper.find('.page-failure').exists()).toBe(true), {
+      timeout: 5000,
+    })
+    await router.push('/fine')
+    await flushPromises()
+    expect(wrapper.find('.fine').exists()).toBe(true)
+  })
+})

@@ -19,6 +19,7 @@ import {
   type RouteLocationNormalizedLoaded,
   type RouteRecordNormalized,
 } from 'vue-router'
+import PageBoundary from '../PageBoundary.vue'
 import { boundRouter } from './bound-router'
 import { PageScope } from './scope'
 
@@ -136,7 +137,8 @@ export function pageView(view: Component, kept: (name: string) => boolean): Comp
       )
       provide(scopeKey, scope)
       provide(routerKey, boundRouter(router, scope))
-      return () => h(view, attrs, slots)
+      // A page that fails to set up or draw shows its failure state; the other pages go on.
+      return () => h(PageBoundary, null, { default: () => h(view, attrs, slots) })
     },
   })
 }

@@ -16,16 +16,18 @@ interface Envelope<T> {
 /**
  * Asks for the days; a `code` 0 answer replaces the list and finishes it. Any other answer, or a
  * failed request, leaves the list as it is with its loading indicator. True when replaced.
+ * `read` takes the days out of the answer's data.
  */
 export async function loadDays<T>(
   state: DayListState<T>,
-  request: () => Promise<Envelope<T[] | null>>,
+  request: () => Promise<Envelope<unknown>>,
+  read: (data: unknown) => T[] = (data) => (Array.isArray(data) ? data : []),
 ): Promise<boolean> {
   state.loading = true
   try {
     const answer = await request()
     if (answer.code !== 0) return false
-    state.days = Array.isArray(answer.data) ? answer.data : []
+    state.days = read(answer.data)
     state.finished = true
     state.loading = false
     return true

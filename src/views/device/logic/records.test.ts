@@ -1,12 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dayListState, emptyForPull, loadDays } from './dayList'
-import { clearRecords, recordQuery } from './records'
+import { readRunRecordDays } from '@/core/model'
+import { clearRecords, recordQuery, type RunRecordDay } from './records'
 
 describe('day lists', () => {
   it('replaces and finishes the list on a code 0 answer', async () => {
     const state = dayListState<number>()
     expect(await loadDays(state, () => Promise.resolve({ code: 0, data: [1, 2] }))).toBe(true)
     expect(state).toEqual({ days: [1, 2], finished: true, loading: false })
+  })
+
+  it("reads the days with the page's reader", async () => {
+    const state = dayListState<RunRecordDay>()
+    const data = [null, { data: 'd', list: [null, { time: '08:00' }] }]
+    expect(await loadDays(state, () => Promise.resolve({ code: 0, data }), readRunRecordDays)).toBe(
+      true,
+    )
+    expect(state.days).toEqual([{ data: 'd', list: [{ time: '08:00' }] }])
   })
 
   it.each([

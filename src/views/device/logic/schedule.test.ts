@@ -80,6 +80,17 @@ describe('the schedule list', () => {
     expect(state.finished).toBe(true)
   })
 
+  it.each<[string, unknown, unknown[]]>([
+    ['null rows and rows without an id', [null, {}, { id: 3, hour: 7 }, 'x'], [3]],
+    ['a list that is not a list', { 0: { id: 1 } }, []],
+  ])('lists only the timers with an id of %s', async (_, list, ids) => {
+    const state = listState()
+    const get = () => Promise.resolve({ code: 0, data: { list, total: 1 } })
+    await new ScheduleList(state, 'd1', { getTimerList: get, setTimer: vi.fn() }).refresh()
+    expect(state.rows.map((r) => r.id)).toEqual(ids)
+    expect(state.error).toBe(false)
+  })
+
   it('drops the answer of a refresh that a newer one superseded', async () => {
     const state = listState()
     let release = (_v: unknown) => {}

@@ -1,11 +1,12 @@
 import { isRefusedRepeat, REPEAT_WINDOW_MS } from '@/core/api'
+import { readTimerList } from '@/core/model'
 import type { ScheduleRecord } from './schedule'
 
 export const PAGE_SIZE = 10
 
 interface ListAnswer {
   code?: unknown
-  data?: { list?: ScheduleRecord[]; total?: number | string } | null
+  data?: { list?: unknown; total?: number | string } | null
 }
 
 export interface ListPorts {
@@ -78,7 +79,7 @@ export class ScheduleList {
     }
     if (generation !== this.generation) return
     if (answer.code !== 0) return this.stop()
-    const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+    const list = readTimerList(answer.data)
     s.rows = [...s.rows, ...list]
     s.page += 1
     s.loading = false

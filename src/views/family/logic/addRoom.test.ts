@@ -46,6 +46,14 @@ describe('adding a room', () => {
     expect(other.state.icons).toEqual([])
   })
 
+  it('offers only the icons of the set that have a picture', async () => {
+    const data = [null, {}, { listImg: '/a.png' }, 'x', { listImg: 3 }]
+    const { p } = ports({ getRoomConfig: vi.fn(async () => ({ code: 0, msg: '', data })) })
+    const page = useAddRoom({}, p)
+    await page.start()
+    expect(page.state.icons).toEqual(['/a.png', '3'])
+  })
+
   it.each(['', '   '])('refuses the name %j with the hint and sends nothing', async (name) => {
     const { p } = ports()
     const page = useAddRoom({ type: '2', id: '1' }, p)

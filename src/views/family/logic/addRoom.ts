@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { cleanName } from './rules'
-import type { PendingRoom, RoomPreset } from './types'
+import { readRoomPresets } from '@/core/model'
+import type { PendingRoom } from './types'
 
 /** How long the success toast shows before the page steps back. */
 export const BACK_AFTER_CREATE_MS = 500
@@ -29,8 +30,8 @@ export function addRoomMode(query: Record<string, unknown>): { pending: boolean;
 }
 
 export function iconsOf(answer: ApiEnvelope<unknown> | undefined): string[] {
-  if (answer?.code !== 0 || !Array.isArray(answer.data)) return []
-  return (answer.data as RoomPreset[]).map((icon) => String(icon?.listImg ?? ''))
+  if (answer?.code !== 0) return []
+  return readRoomPresets(answer.data, 'listImg').map((icon) => icon.listImg)
 }
 
 export function useAddRoom(query: Record<string, unknown>, ports: AddRoomPorts) {

@@ -1,3 +1,4 @@
+import { readAreas } from '@/core/model'
 import type { AreaNode, HomeForm } from './types'
 
 /** The page's choice of country, province and city. */
@@ -98,13 +99,4 @@ export function withPick(record: HomeForm, pick: AreaPick): HomeForm {
 }
 
 /** Reduces list entries to what the wheels show. */
-export function areaNodes(list: unknown): AreaNode[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((n): n is Record<string, unknown> => !!n && typeof n === 'object')
-    .map((n) => ({
-      id: n.id as string | number,
-      name: text(n.name),
-      ...(Array.isArray(n.children) ? { children: areaNodes(n.children) } : {}),
-    }))
-}
+export const areaNodes = (list: unknown): AreaNode[] => readAreas(list)

@@ -142,6 +142,18 @@ describe('home settings', () => {
     expect(page.state.wechat).toBe(false)
   })
 
+  it.each<[string, unknown, unknown, number]>([
+    ['null rows', [null, HOME.userList[1], 'x', {}], [null, { roomId: 4 }], 1],
+    ['lists that are records', { u2: HOME.userList[1] }, { 0: { roomId: 4 } }, 0],
+  ])('lists only the members and rooms with an id of %s', async (_, userList, roomList, rooms) => {
+    const { page } = setup({}, { ...HOME, userList, roomList })
+    await page.load()
+    const ids = page.state.home!.userList!.map((member) => member.userId)
+    expect(ids).toEqual(Array.isArray(userList) ? ['u2'] : [])
+    expect(page.state.home!.roomList).toHaveLength(rooms)
+    expect(page.heirs()).toHaveLength(ids.length)
+  })
+
   it('a home with only its owner answers the transfer with a toast', async () => {
     const { page, ports } = setup({}, { ...HOME, userList: [HOME.userList[0]] })
     await page.load()

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
+import { fields, readMembers, readRoomList } from '@/core/model'
 import type { InstalledApps, MapLocation, NativeAnswer } from '@/core/native'
 import { cleanName, geoMode } from './rules'
 import { mayDo } from './roles'
@@ -88,8 +89,13 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
   async function load(): Promise<void> {
     try {
       const answer = await ports.getHomeDetails(homeId)
-      if (answer?.code === 0 && answer.data && typeof answer.data === 'object') {
-        state.home = answer.data as HomeDetails
+      const data = answer?.code === 0 ? answer.data : undefined
+      if (fields.isRecord(data)) {
+        state.home = {
+          ...(data as HomeDetails),
+          roomList: readRoomList(data.roomList),
+          userList: readMembers(data.userList),
+        }
       }
     } catch {
       // the page stays empty

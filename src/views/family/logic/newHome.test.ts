@@ -26,6 +26,16 @@ function setup(stored: unknown, over: Partial<NewHomePorts> = {}) {
 }
 
 describe('new-home page', () => {
+  it.each<[string, unknown]>([
+    ['null rows and rows without a name', [null, {}, PRESETS[0], { listImg: '/x.png' }, 'x']],
+    ['a record', { 0: PRESETS[0] }],
+  ])('offers only named suggestions from %s', async (_, data) => {
+    const { page } = setup({}, { getRoomConfig: vi.fn(async () => ({ code: 0, msg: '', data })) })
+    await page.start()
+    const names = page.state.rows.map((row) => row.name)
+    expect(names).toEqual(Array.isArray(data) ? ['Living', 'Loft'] : ['Loft'])
+  })
+
   it('keeps the form across a trip, and clears it when left any other way', async () => {
     const first = setup({})
     await first.page.start()

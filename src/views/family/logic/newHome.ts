@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
+import { readRoomPresets } from '@/core/model'
 import type { MapLocation, NativeAnswer } from '@/core/native'
 import { DepartureMark } from './departure'
 import {
@@ -14,7 +15,7 @@ import {
   type RoomRow,
 } from './homeForm'
 import { geoMode } from './rules'
-import type { HomeForm, RoomPreset } from './types'
+import type { HomeForm } from './types'
 
 export interface NewHomePorts {
   getRoomConfig: (key: string) => Promise<ApiEnvelope<unknown>>
@@ -55,7 +56,7 @@ export function useNewHome(ports: NewHomePorts) {
     try {
       const answer = await ports.getRoomConfig('room')
       if (answer?.code !== 0) return
-      const presets = Array.isArray(answer.data) ? (answer.data as RoomPreset[]) : []
+      const presets = readRoomPresets(answer.data, 'name')
       const pending = ports.pendingRooms()
       state.rows = roomRows(presets, Array.isArray(pending) ? pending : [])
       const handed = handedForm(ports.familyInfo())

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
+import { readRoomDetails } from '@/core/model'
 import { iconsOf } from './addRoom'
 import { deviceOrder, type RoomDetails, type RoomDevice } from './rooms'
 
@@ -45,10 +46,10 @@ export function useRoomSettings(query: Record<string, unknown>, ports: RoomSetti
       if (icons?.code !== 0) return
       state.icons = iconsOf(icons)
       const answer = await ports.getRoomDetails(homeId, roomId)
-      if (answer?.code !== 0 || !answer.data || typeof answer.data !== 'object') return
-      const room = answer.data as RoomDetails
-      state.room = { ...room, name: String(room.name ?? ''), icon: String(room.icon ?? '') }
-      state.devices = Array.isArray(room.deviceList) ? [...room.deviceList] : []
+      const room = answer?.code === 0 ? readRoomDetails(answer.data) : null
+      if (!room) return
+      state.room = room
+      state.devices = [...(room.deviceList ?? [])]
     } catch {
       // what was shown stays
     } finally {

@@ -45,6 +45,16 @@ function roomList(over: Partial<RoomListPorts> = {}) {
 }
 
 describe('room list', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a record', { roomId: 1 }, []],
+    ['null rows and rows without an id', [null, {}, { roomId: 2, name: 'B' }, 3], [2]],
+  ])('lists the rooms of %s that have an id', async (_, data, ids) => {
+    const { page } = roomList({ getRoomList: vi.fn(async () => ok(data)) })
+    await page.load()
+    expect(page.state.rooms.map((room) => room.roomId)).toEqual(ids)
+    expect(page.state.failed).toBe(false)
+  })
+
   it('leaves sort mode only when the server saved the order', async () => {
     const { page, ports } = roomList({
       setRoomSort: vi.fn().mockResolvedValueOnce(refused()).mockRejectedValueOnce(new Error('x')),
@@ -122,16 +132,33 @@ describe('room settings', () => {
     expect(ports.back).toHaveBeenCalledOnce()
   })
 
-  it('omits the device order when the room carries no device list', async () => {
-    const { deviceList: _, ...bare } = ROOM
-    const { page, ports } = settings({ getRoomDetails: vi.fn(async () => ok(bare)) })
+  it.each([
+    ['carries no device list', undefined],
+    ['carries a device list that is not a list', { 0: { devId: 'a' } }],
+  ])('omits the device order when the room %s', async (_, deviceList) => {
+    const { page, ports } = settings({
+      getRoomDetails: vi.fn(async () => ok({ ...ROOM, deviceList })),
+    })
     await page.load()
     await page.save()
     expect(ports.updateRoomInfo).toHaveBeenCalledOnce()
     expect(ports.setDeviceSort).not.toHaveBeenCalled()
   })
 
+  it('draws only the devices that have an id', async () => {
+    const room = {
+      ...ROOM,
+      deviceList: [null, { devId: 'a', name: 'A' }, {}],
+      otherRoomDeviceSlice: [null],
+    }
+    const { page } = settings({ getRoomDetails: vi.fn(async () => ok(room)) })
+    await page.load()
+    expect(page.state.devices.map((d) => d.devId)).toEqual(['a'])
+    expect(page.state.room!.otherRoomDeviceSlice).toEqual([])
+  })
+
   it.each([
+    ['the room has no fields', { getRoomDetails: vi.fn(async () => ok({})) }],
     ['the icon set is refused', { getRoomConfig: vi.fn(async () => refused()) }],
     ['the room request fails', { getRoomDetails: vi.fn(() => Promise.reject(new Error('x'))) }],
   ])('saving after %s sends nothing that could blank the room', async (_, over) => {

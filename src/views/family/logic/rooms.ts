@@ -1,3 +1,5 @@
+import { readRoomList } from '@/core/model'
+
 /** A room of a home's room list. */
 export interface RoomEntry {
   roomId: number | string
@@ -35,6 +37,4 @@ export function deviceOrder(devices: readonly RoomDevice[], roomId: string) {
   return devices.map((device, i) => ({ devId: device.devId, roomId, sort: i + 1 }))
 }
 
-export function roomsOf(data: unknown): RoomEntry[] {
-  return Array.isArray(data) ? (data as RoomEntry[]) : []
-}
+export const roomsOf = (data: unknown): RoomEntry[] => readRoomList(data)

@@ -2,6 +2,13 @@ import { reactive } from 'vue'
 import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import {
+  readReceivedShares,
+  readShareGroups,
+  type ReceivedShare,
+  type ShareGroup,
+  type ShareUser,
+} from '@/core/model'
+import {
   accountRule,
   shareMessage,
   shareRequest,
@@ -12,13 +19,7 @@ import {
 
 type Request = Promise<ApiEnvelope<unknown>>
 
-export interface ReceivedShare {
-  id: string | number
-  devName?: string
-  deviceImg?: string
-  belongUserName?: string
-  status?: number
-}
+export type { ReceivedShare }
 
 export interface SharedDevicePorts {
   getShareDeviceList: (homeId: string) => Request
@@ -57,7 +58,7 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
   async function loadReceived(): Promise<void> {
     try {
       const answer = await ports.getReceivedShareList()
-      if (Array.isArray(answer?.data)) state.received = answer.data as ReceivedShare[]
+      if (Array.isArray(answer?.data)) state.received = readReceivedShares(answer.data)
     } catch {
       // the list stays
     }
@@ -98,17 +99,7 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
   return { state, loadDevices, loadReceived, showTab, accept, drop }
 }
 
-export interface ShareUser {
-  id: string | number
-  photo?: string
-  userNickname?: string
-  type?: number
-}
-
-export interface ShareGroup {
-  date?: string
-  list?: ShareUser[]
-}
+export type { ShareGroup, ShareUser }
 
 export interface ShareDetailsPorts {
   getShareUserList: (devId: string, homeId: string) => Request
@@ -124,7 +115,7 @@ export function useShareDetails(devId: string, homeId: string, ports: ShareDetai
   async function load(): Promise<void> {
     try {
       const answer = await ports.getShareUserList(devId, homeId)
-      if (Array.isArray(answer?.data)) state.groups = answer.data as ShareGroup[]
+      if (Array.isArray(answer?.data)) state.groups = readShareGroups(answer.data)
     } catch {
       // the list stays
     } finally {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { accountRule, receivedMark, shareMessage, shareRequest, splitByShare } from './sharing'
-import { useAddShare, useSharedDevices } from './sharePages'
+import { useAddShare, useShareDetails, useSharedDevices } from './sharePages'
 import { MESH_RESET_WAIT_MS, useRemoval, type RemovalPorts } from './removal'
 
 describe('account rule', () => {
@@ -90,6 +90,43 @@ describe('shared devices', () => {
     const { shared, unshared } = splitByShare(list)
     expect(shared.map((d) => d.devId)).toEqual(['b'])
     expect(unshared.map((d) => d.devId)).toEqual(['a', 'd'])
+  })
+
+  it('drops null rows and devices without an id', () => {
+    const { shared, unshared } = splitByShare([null, { type: 1 }, { devId: 'b', type: '1' }, 'x'])
+    expect(shared.map((d) => d.devId)).toEqual(['b'])
+    expect(unshared).toEqual([])
+  })
+
+  it('lists only received shares and shared users that have an id', async () => {
+    const devices = useSharedDevices('1', {
+      getShareDeviceList: vi.fn(async () => ({ code: 0, msg: '', data: [] })),
+      getHomeDetails: vi.fn(async () => ({ code: 0, msg: '', data: null })),
+      getReceivedShareList: vi.fn(async () => ({
+        code: 0,
+        msg: '',
+        data: [null, { devName: 'no id' }, { id: 'r1', devName: 'Lamp' }],
+      })),
+      acceptDeviceShare: vi.fn(),
+      removeReceivedShare: vi.fn(),
+      toast: vi.fn(),
+    })
+    await devices.loadReceived()
+    expect(devices.state.received.map((r) => r.id)).toEqual(['r1'])
+
+    const details = useShareDetails('d1', '1', {
+      getShareUserList: vi.fn(async () => ({
+        code: 0,
+        msg: '',
+        data: [null, { date: '2024-01-01', list: [null, {}, { id: 5, userNickname: 'Ann' }] }],
+      })),
+      cancelDeviceShare: vi.fn(),
+      confirmCancel: vi.fn(),
+      toast: vi.fn(),
+    })
+    await details.load()
+    expect(details.state.groups).toMatchObject([{ date: '2024-01-01', list: [{ id: 5 }] }])
+    expect(details.state.groups[0].list).toHaveLength(1)
   })
 
   it.each([

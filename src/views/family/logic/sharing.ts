@@ -1,3 +1,4 @@
+import { readShareDevices } from '@/core/model'
 import { isEmail, isMobileCN, isPhoneUS } from '@/util'
 
 /** 1 phone number, 2 e-mail address, 3 account name. */
@@ -74,7 +75,7 @@ export function splitByShare(data: unknown): {
   shared: SharedDeviceEntry[]
   unshared: SharedDeviceEntry[]
 } {
-  const list = Array.isArray(data) ? (data as SharedDeviceEntry[]) : []
+  const list: SharedDeviceEntry[] = readShareDevices(data)
   return {
     shared: list.filter((d) => Number(d?.type) === 1),
     unshared: list.filter((d) => Number(d?.type) === 2),

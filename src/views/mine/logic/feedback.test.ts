@@ -37,4 +37,15 @@ describe('feedback records', () => {
     expect(feedbackGroups({ code: 401, data })).toEqual([])
     expect(feedbackGroups(undefined)).toEqual([])
   })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a record', { date: 1, list: [] }, []],
+    [
+      'null groups',
+      [null, { date: 'd', list: [null, {}, { id: 2 }] }],
+      [{ date: 'd', list: [{ id: 2 }] }],
+    ],
+  ])('drops what cannot be drawn from %s', (_, data, expected) => {
+    expect(feedbackGroups({ code: 0, data })).toEqual(expected)
+  })
 })

@@ -1,29 +1,14 @@
+import {
+  readFeedbackGroups,
+  type FeedbackDayGroup,
+  type FeedbackRecord,
+  type FeedbackReply,
+} from '@/core/model'
 import { formatDate } from '@/util'
 
-export interface FeedbackReply {
-  content?: string
-  pictures?: string[]
-  videos?: string[]
-  replytime?: string | number
-}
+export type { FeedbackDayGroup, FeedbackRecord, FeedbackReply }
 
-export interface FeedbackRecord {
-  id: string | number
-  content?: string
-  typeId?: string | number
-  typeName?: string
-  createdAt?: number | string
-  pictures?: string[]
-  videos?: string[]
-  followUpRecord?: FeedbackReply[] | null
-}
-
-export interface FeedbackDayGroup {
-  date: string | number
-  list: FeedbackRecord[]
-}
-
-export const hasReply = (record: Pick<FeedbackRecord, 'followUpRecord'> | undefined) =>
+export const hasReply = (record: { followUpRecord?: unknown } | undefined) =>
   Array.isArray(record?.followUpRecord) && record.followUpRecord.length > 0
 
 /** A day heading or a reply date. */
@@ -44,9 +29,5 @@ export const nonEmpty = (list: unknown): string[] =>
 
 /** The day groups of the list answer; an empty list for anything else. */
 export function feedbackGroups(answer: { code?: number; data?: unknown } | undefined) {
-  if (answer?.code !== 0 || !Array.isArray(answer.data)) return [] as FeedbackDayGroup[]
-  return (answer.data as FeedbackDayGroup[]).map((group) => ({
-    date: group?.date ?? '',
-    list: Array.isArray(group?.list) ? group.list : [],
-  }))
+  return answer?.code === 0 ? readFeedbackGroups(answer.data) : []
 }

@@ -1,3 +1,5 @@
+import type { QuestionCategory, QuestionSummary } from '@/core/model'
+
 /** A device of the user as the help centre reads it. */
 export interface HelpDevice {
   productKey: string
@@ -5,16 +7,7 @@ export interface HelpDevice {
   name: string
 }
 
-export interface QuestionCategory {
-  id: string | number
-  title: string
-  listImg: string
-}
-
-export interface QuestionSummary {
-  id: string | number
-  title: string
-}
+export type { QuestionCategory, QuestionSummary }
 
 /** One tile per product: the first device of each product, in the answer's order. */
 export function productTiles(devices: readonly unknown[]): HelpDevice[] {
@@ -42,6 +35,10 @@ export function listOf<T = Record<string, unknown>>(
 ): T[] {
   return answer?.code === 0 && Array.isArray(answer.data) ? (answer.data as T[]) : []
 }
+
+/** The data of a successful answer; nothing for any other. */
+export const success = (answer: { code?: number; data?: unknown } | undefined): unknown =>
+  answer?.code === 0 ? answer.data : undefined
 
 /** The type a question page is opened with: 2 for a product's list, else 1. */
 export const questionType = (productKey: string) => (productKey ? 2 : 1)

@@ -3,6 +3,7 @@ import {
   applyRedDot,
   firstMessages,
   messageAction,
+  messageGroups,
   panelRecord,
   showsContent,
   type CentreDevice,
@@ -136,5 +137,19 @@ describe('panelRecord', () => {
       password: 'pw',
       showVconsole: false,
     })
+  })
+})
+
+describe('messageGroups', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a refused answer', { code: 401, data: [{ date: 1, data: [{ id: 1 }] }] }, []],
+    ['a record', { code: 0, data: { date: 1 } }, []],
+    [
+      'null groups and rows',
+      { code: 0, data: [null, { date: 'd', data: [null, { pushTitle: 'x' }, { id: 3 }] }] },
+      [{ date: 'd', data: [{ id: 3 }] }],
+    ],
+  ])('reads %s', (_, answer, expected) => {
+    expect(messageGroups(answer as { code: number; data: unknown })).toEqual(expected)
   })
 })

@@ -1,24 +1,10 @@
 import type { PanelLaunchParams } from '@/core/mixin'
 import { isWebAddress } from '@/util'
+import { readMessageGroups, type MessageDayGroup, type MessageItem } from '@/core/model'
 
 export type MessageGroupType = 'home' | 'notice' | 'device' | string
 
-export interface MessageItem {
-  id: string | number
-  createdAt?: number
-  pushTitle?: string
-  pushContent?: string
-  childType?: number | string
-  sourceRowId?: string | number
-  url?: string
-  openMethod?: number | string
-  devId?: string
-}
-
-export interface MessageDayGroup {
-  date: string | number
-  data: MessageItem[]
-}
+export type { MessageDayGroup, MessageItem }
 
 export interface CentreDevice {
   devId: string
@@ -176,9 +162,5 @@ export function firstMessages(
 
 /** The day groups of a list answer; an empty list for anything else. */
 export function messageGroups(answer: { code?: number; data?: unknown } | undefined) {
-  if (answer?.code !== 0 || !Array.isArray(answer.data)) return [] as MessageDayGroup[]
-  return (answer.data as MessageDayGroup[]).map((group) => ({
-    date: group?.date ?? '',
-    data: Array.isArray(group?.data) ? group.data : [],
-  }))
+  return answer?.code === 0 ? readMessageGroups(answer.data) : []
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { usePage } from '@/core/page'
+import { readQuestions } from '@/core/model'
 import type { QuestionSummary } from './help'
 
 /** The query of one page of questions, in the order the request sends it. */
@@ -76,7 +77,7 @@ export function createQuestionList(
       state.finished = true
       return
     }
-    const list = Array.isArray(answer.data?.list) ? (answer.data.list as QuestionSummary[]) : []
+    const list = readQuestions(answer.data?.list)
     state.rows.push(...list)
     const total = Number(answer.data?.total ?? 0) || 0
     if (total === 0 || list.length === 0 || total <= state.rows.length) state.finished = true

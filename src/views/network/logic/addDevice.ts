@@ -1,24 +1,19 @@
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import type { ApiEnvelope } from '@/core/api'
+import {
+  fields,
+  readProducts,
+  readProductTypes,
+  type ProductSummary,
+  type ProductType,
+} from '@/core/model'
 import type { NativeHandler } from '@/core/native'
 import { createScanMatcher, type ScanRound, type ScannedDevice } from './scanMatch'
 import { openFoundDevice, openMeshBatch } from './found'
 
 /** A catalogue entry: a base product inside a type, or a product of the flat list. */
-export interface ProductSummary {
-  id: number | string
-  name?: string
-  imageUrl?: string
-  productTypeId?: number | string
-  networkType?: number | string
-}
-
-export interface ProductType {
-  id: number | string
-  name?: string
-  products?: ProductSummary[]
-}
+export type { ProductSummary, ProductType }
 
 /** 1 searching, 2 ended with none listed, 3 searching with some listed, 4 ended with some. */
 export type ScanState = 1 | 2 | 3 | 4
@@ -38,8 +33,6 @@ export function layoutOf(networkPage: unknown): number {
   const value = Number(networkPage)
   return networkPage === undefined || networkPage === null || !value ? 3 : value
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The add-device page: its scan, found devices, batch offer and catalogue. */
 export function createAddDevice(ports: AddDevicePorts) {
@@ -89,11 +82,9 @@ export function createAddDevice(ports: AddDevicePorts) {
       .getProductTypeList()
       .then((answer) => {
         if (answer?.code !== 0) return
-        state.productTypeList = listOf<ProductType>(answer.data)
+        state.productTypeList = readProductTypes(answer.data)
         if (layout === 2) {
-          state.allProductTypeList = state.productTypeList.flatMap((type) =>
-            listOf<ProductSummary>(type?.products),
-          )
+          state.allProductTypeList = state.productTypeList.flatMap((type) => type.products)
         }
       })
       .catch(() => undefined)
@@ -103,8 +94,7 @@ export function createAddDevice(ports: AddDevicePorts) {
             .getProductList()
             .then((answer) => {
               if (answer?.code !== 0) return
-              const data = answer.data as { list?: unknown } | null
-              state.allProductList = listOf<ProductSummary>(data?.list)
+              state.allProductList = readProducts(fields.fieldsOf(answer.data).list)
             })
             .catch(() => undefined)
         : Promise.resolve()

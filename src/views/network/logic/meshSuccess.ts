@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
 import type { PanelLaunchParams } from '@/core/mixin'
+import { readRoomList } from '@/core/model'
 import type { RoomChip } from './success'
 
 export interface MeshSuccessPorts {
@@ -39,9 +40,9 @@ export function createMeshSuccess(ports: MeshSuccessPorts) {
     setDeviceName(state.name)
     try {
       const answer = await ports.getRoomList(ports.homeId)
-      const list = answer?.code === 0 ? answer.data : undefined
-      if (Array.isArray(list) && list.length) {
-        state.rooms = list as RoomChip[]
+      const list = answer?.code === 0 ? readRoomList(answer.data) : []
+      if (list.length) {
+        state.rooms = list
         changeRoom(state.rooms[0])
       }
     } catch {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
+import { readDeviceInfo, readRoomList } from '@/core/model'
 import type { ControlDevice } from '@/core/native'
 import type { PanelLaunchParams } from '@/core/mixin'
 
@@ -50,9 +51,9 @@ export function createSuccess(ports: SuccessPorts) {
     const rooms = ports
       .getRoomList(ports.homeId)
       .then((answer) => {
-        const list = answer?.code === 0 ? answer.data : undefined
-        if (Array.isArray(list) && list.length) {
-          state.rooms = list as RoomChip[]
+        const list = answer?.code === 0 ? readRoomList(answer.data) : []
+        if (list.length) {
+          state.rooms = list
           state.roomId = state.rooms[0].roomId
         }
       })
@@ -60,8 +61,8 @@ export function createSuccess(ports: SuccessPorts) {
     const device = ports
       .getDeviceInfo(ports.devId)
       .then((answer) => {
-        if (answer?.code !== 0 || !answer.data || typeof answer.data !== 'object') return
-        const info = answer.data as DeviceInfo
+        const info: DeviceInfo | null = answer?.code === 0 ? readDeviceInfo(answer.data) : null
+        if (!info) return
         state.device = info
         state.name = info.name ?? ''
         const list = [...ports.currentDevices(), info]

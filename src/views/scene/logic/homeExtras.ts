@@ -7,6 +7,7 @@ import {
   getWeather,
   setSceneEnabled,
 } from '@/core/api'
+import { readSceneList } from '@/core/model'
 import { exitApp, getAppVersion } from '@/core/native'
 import { usePage } from '@/core/page'
 import { t } from '@/lang'
@@ -95,8 +96,7 @@ export function createHomeScenes() {
     try {
       const answer = await latestScenes(getSceneList({ homeId, enabled: 1 }))
       if (answer.code !== 0) return
-      const list = record(answer.data).list
-      state.scenes = Array.isArray(list) ? (list as SceneListItem[]) : []
+      state.scenes = readSceneList(answer.data)
     } catch {
       // The strip stays as it was.
     }

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { clearInvalidScenes, getHomeDetails, getSceneList, getSceneTemplates } from '@/core/api'
+import { readSceneList, readTemplateList, type TemplateSummary } from '@/core/model'
 import { currentHomeId } from './home'
 import type { SceneListItem } from './sceneRun'
 import { usePage } from '@/core/page'
@@ -7,21 +8,14 @@ import { usePage } from '@/core/page'
 export const TEMPLATE_PAGE_SIZE = 10
 export const MORE_DELAY_MS = 1000
 
-export interface TemplateSummary {
-  id: string | number
-  icon?: string
-  title?: string
-  desc?: string
-  [field: string]: unknown
-}
+export type { TemplateSummary }
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
 
 /** A list answer's scenes: those shown, and the invalid ones (`failureFlag` 4). */
 export function splitScenes(data: unknown): { shown: SceneListItem[]; invalid: SceneListItem[] } {
-  const list = record(data).list
-  const items = Array.isArray(list) ? (list as SceneListItem[]) : []
+  const items: SceneListItem[] = readSceneList(data)
   return {
     shown: items.filter((s) => Number(s.failureFlag) !== 4),
     invalid: items.filter((s) => Number(s.failureFlag) === 4),
@@ -81,7 +75,7 @@ export function createSmartTab() {
       const answer = await getSceneTemplates({ page, limit: TEMPLATE_PAGE_SIZE })
       if (answer.data === undefined || answer.data === null) return
       const data = record(answer.data)
-      const list = Array.isArray(data.list) ? (data.list as TemplateSummary[]) : []
+      const list = readTemplateList(data)
       state.templates = page === 1 ? list : [...state.templates, ...list]
       state.total = Number(data.total) || 0
     } catch {

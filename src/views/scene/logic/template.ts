@@ -1,36 +1,10 @@
+import type { SceneTemplateDetail, TemplateCondition, TemplateTask } from '@/core/model'
 import { COMPARATOR_KEYS, WEATHER_MEASURES, daysOf, timerText } from './conditionText'
 import { SUN_OPTIONS, WEATHER_OPTIONS } from './conditionText'
 import { newEffectiveTime } from './record'
 import type { SceneCondition, SceneRecord, SceneTask, Text } from './types'
 
-export interface TemplateCondition {
-  conditionType: number
-  timer?: { value?: string; weeks?: string }
-  weather?: { type?: number; value?: unknown; compare?: number }
-  statechange?: Record<string, unknown>
-}
-
-export interface TemplateTask {
-  deviceId?: string
-  productId?: unknown
-  productKey?: string
-  productName?: string
-  productPic?: string
-  roomName?: string
-  hasDevice?: boolean
-  functions?: Record<string, unknown>[]
-}
-
-export interface SceneTemplateDetail {
-  id: unknown
-  icon?: string
-  title?: string
-  desc?: string
-  type?: number
-  conditionMode?: number
-  conditions?: TemplateCondition[]
-  tasks?: TemplateTask[]
-}
+export type { SceneTemplateDetail, TemplateCondition, TemplateTask }
 
 export interface ConditionLine {
   picture: string
