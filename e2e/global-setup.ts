@@ -10,7 +10,9 @@ import { appDirOf, buildTestApp } from './build-app'
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'app-e2e-'))
-  const sim = await startSim({ port: 0, appDir: appDirOf(work), seedLanguage: 'zh' })
+  // Chinese seed names unless SIM_SEED_LANG=en (the guide's screenshots).
+  const seedLanguage = process.env.SIM_SEED_LANG === 'en' ? 'en' : 'zh'
+  const sim = await startSim({ port: 0, appDir: appDirOf(work), seedLanguage })
   buildTestApp(sim.url, work)
   process.env.SIM_URL = sim.url
   process.env.SIM_OTHER_URL = sim.otherUrl
