@@ -183,6 +183,10 @@ test('a plugin failure while creating leaves the editor usable; a silent node en
   )
   await page.locator('.base-nav-bar .right').click()
   await expect(page.locator('.saving-dialog')).toBeVisible()
+  // Each node's wait starts with its send: the held clock moves only once both are sent.
+  await expect
+    .poll(() => page.evaluate(() => window.__platform!.callsOf('KvBleMesh', 'addToGroup').length))
+    .toBe(2)
   await page.clock.fastForward(29_000)
   await expect(page.locator('.saving-dialog')).toBeVisible()
   await page.clock.fastForward(2_000)

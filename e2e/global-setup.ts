@@ -12,10 +12,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(join(tmpdir(), 'app-e2e-'))
   // The tests were written against the Chinese seed's texts, whatever the app's language: the
   // simulator keeps them as seeded unless a test asks it to follow the app's language.
+  // SIM_SEED_LANG=en seeds English names (the guide's screenshots).
   const sim = await startSim({
     port: 0,
     appDir: appDirOf(work),
-    seedLanguage: 'zh',
+    seedLanguage: process.env.SIM_SEED_LANG === 'en' ? 'en' : 'zh',
     followLanguage: false,
   })
   buildTestApp(sim.url, work)

@@ -140,21 +140,12 @@ async function serverVersion(page: Page, version: string): Promise<void> {
   )
 }
 
-test('an update is offered for a higher server version, not for an equal one', async ({
-  page,
-  sim,
-}) => {
+// An equal version offers nothing: the home extras' loader tests hold that case.
+test('an update is offered for a higher server version', async ({ page, sim }) => {
   void sim // each test starts on a fresh simulator
   await localVersion(page, '2.0')
-  await serverVersion(page, '2.0.0')
-  await signIn(page)
-  await expect(tile(page, 501)).toBeVisible()
-  await page.waitForTimeout(500)
-  await expect(page.locator('.update-dialog')).toBeHidden()
-
-  await page.unrouteAll()
   await serverVersion(page, '2.0.1')
-  await page.reload()
+  await signIn(page)
   const offer = page.locator('.update-dialog')
   await expect(offer).toBeVisible()
   await expect(offer).toContainText('2.0.1')

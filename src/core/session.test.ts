@@ -11,7 +11,10 @@ import { nativeCallbacks } from './callbacks'
 import { connectCore } from './connect'
 import { guestLoginTip } from './mixin'
 
-vi.mock('./mixin/dialogs', () => ({ showConfirmDialog: async () => 'confirm' }))
+vi.mock('./kit', async (original) => ({
+  ...(await original<typeof import('./kit')>()),
+  showConfirmDialog: async () => 'confirm',
+}))
 
 const scope = globalThis as unknown as Record<string, unknown>
 

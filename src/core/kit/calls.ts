@@ -1,4 +1,4 @@
-import { setToastDefaultOptions, showConfirmDialog, showToast } from 'vant'
+import { setToastDefaultOptions, showConfirmDialog, showDialog, showToast } from 'vant'
 
 // Loaded on first use: the kit's toast and dialogs, with their style sheets.
-export { setToastDefaultOptions, showConfirmDialog, showToast }
+export { setToastDefaultOptions, showConfirmDialog, showDialog, showToast }

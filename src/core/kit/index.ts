@@ -46,3 +46,8 @@ export function showToast(options: string | ToastOptions): void {
 export function showConfirmDialog(options: DialogOptions): Promise<unknown> {
   return loadKitCalls().then((module) => module.showConfirmDialog(options))
 }
+
+/** The kit's message dialog: resolves when closed. */
+export function showDialog(options: DialogOptions): Promise<unknown> {
+  return loadKitCalls().then((module) => module.showDialog(options))
+}

@@ -3,6 +3,7 @@ import { signOut } from '@/core/api'
 import { t } from '@/lang'
 import { getRouter } from '@/core/router'
 import { clearSignIn } from '@/core/session'
+import { showConfirmDialog } from '@/core/kit'
 import { clearHistory } from './history'
 
 /** Signs the guest out here and natively, clears the history and opens the start page. */
@@ -16,7 +17,6 @@ export async function leaveGuestAccount(): Promise<void> {
 
 /** Offers a guest user to sign in with a real account; cancelling changes nothing. */
 export async function guestLoginTip(): Promise<void> {
-  const { showConfirmDialog } = await import('./dialogs')
   try {
     await showConfirmDialog({
       title: t('smt_recommend_notice'),

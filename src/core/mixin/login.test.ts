@@ -21,7 +21,6 @@ vi.mock('@/core/store', async () => ({
 vi.mock('@/core/api', () => api)
 vi.mock('@/core/native', () => native)
 vi.mock('vant', () => vant)
-vi.mock('./dialogs', () => vant)
 vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 vi.mock('@/core/router', () => ({ getRouter: () => router }))
 

@@ -11,7 +11,7 @@ const dialog = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 
 vi.mock('@/core/api', () => api)
 vi.mock('@/core/native', () => native)
-vi.mock('./dialogs', () => ({ showDialog: dialog }))
+vi.mock('@/core/kit', () => ({ showDialog: dialog }))
 vi.mock('@/lang', () => ({ t: (key: string) => `t:${key}` }))
 
 const { goControlPanel } = await import('./panel')

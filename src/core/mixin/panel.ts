@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config'
 import { checkControlPageUpdate } from '@/core/api'
 import { downloadPanel, reloadWebviewUrl, showPanelLoading } from '@/core/native'
+import { showDialog } from '@/core/kit'
 import { toQueryString, webAddress } from '@/util'
 import { t } from '@/lang'
 
@@ -52,15 +53,11 @@ export function panelAddress(localPage: string, params: PanelLaunchParams): stri
 
 function failed(): void {
   showPanelLoading(false)
-  void import('./dialogs')
-    .then(({ showDialog }) =>
-      showDialog({
-        title: t('pub_tips'),
-        message: t('home_fail_control_device'),
-        closeOnClickOverlay: true,
-      }),
-    )
-    .catch(() => undefined)
+  showDialog({
+    title: t('pub_tips'),
+    message: t('home_fail_control_device'),
+    closeOnClickOverlay: true,
+  }).catch(() => undefined)
 }
 
 /**

@@ -96,6 +96,7 @@ describe('home settings', () => {
   it('sends a trimmed new name, and nothing for a blank one', async () => {
     const { page, ports } = setup()
     await page.load()
+    expect(page.can('rename')).toBe(true)
     page.rename('   ')
     page.rename(' Cabin ')
     expect(ports.updateHome).toHaveBeenCalledOnce()
@@ -195,6 +196,8 @@ describe('home settings', () => {
   it('a member can neither rename, locate, open rooms, invite nor delete', async () => {
     const { page, ports } = setup({}, { ...HOME, currentUserRole: 3 })
     await page.load()
+    // The page opens the name dialog only on this answer.
+    expect(page.can('rename')).toBe(false)
     await page.locate()
     page.openRooms()
     await page.invite()

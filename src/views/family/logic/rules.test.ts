@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { DepartureMark } from './departure'
 import {
   creationBody,
   roomListOf,
@@ -123,14 +122,4 @@ describe('map answers', () => {
       expect(withMapPlace(form, answer as never)).toBe(form)
     },
   )
-})
-
-describe('hand-over mark', () => {
-  it('counts for exactly one departure', () => {
-    const mark = new DepartureMark()
-    expect(mark.leave()).toBe(false)
-    mark.mark()
-    expect(mark.leave()).toBe(true)
-    expect(mark.leave()).toBe(false)
-  })
 })

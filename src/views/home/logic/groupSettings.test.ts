@@ -29,13 +29,16 @@ describe('group settings', () => {
     expect(renameSave('9', 1, '', group)).toBeNull()
   })
 
-  it('moves the group under its present name', () => {
-    expect(moveSave('9', 1, { name: 'Lamps' }, { roomId: '', roomName: '' })).toEqual({
+  it.each([
+    ['to another room', { roomId: 14, roomName: 'Hall' }],
+    ['out of every room', { roomId: '' as const, roomName: '' }],
+  ])('moves the group %s under its present name, its old room dropped', (_, choice) => {
+    const group = { name: 'Lamps', roomId: 12, roomName: 'Bed' }
+    expect(moveSave('9', 1, group, choice)).toEqual({
       groupId: '9',
       homeId: 1,
       groupName: 'Lamps',
-      roomId: '',
-      roomName: '',
+      ...choice,
     })
   })
   it("makes no move without the group's own record, which would blank its name", () => {

@@ -3,11 +3,12 @@ import { mount } from '@vue/test-utils'
 import DeviceCard from './DeviceCard.vue'
 import type { HomeDevice } from '@/core/model'
 import { device as row } from '../logic/testing/fixtures'
+import { longPress } from '@/core/gesture'
 
 const mountCard = (fields: Partial<HomeDevice> = {}) =>
   mount(DeviceCard, {
     props: { row: row(fields) },
-    global: { directives: { animate: {} } },
+    global: { directives: { animate: {}, longpress: longPress } },
   })
 
 describe('device card', () => {

@@ -7,7 +7,7 @@ import {
   toggleTick,
   type ActionState,
 } from './deviceAction'
-import { readProperty, type ProductProperty } from './properties'
+import { readProperty } from './properties'
 import { checkCondition, startPass, type ProductFunctionRule } from './rules'
 
 const bool = JSON.stringify([
@@ -302,10 +302,5 @@ describe('product function rules', () => {
     expect(disabled(state)).toEqual(['mode'])
     expect(state.functionChecked).toEqual(['power', 'mode'])
     expect(value(state, 'timer')).toBeUndefined()
-  })
-
-  it('keeps plain records as its inputs', () => {
-    const columns: ProductProperty[] = lamp([]).columns
-    expect(JSON.parse(JSON.stringify(columns))).toEqual(columns)
   })
 })

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, type Plugin } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { mountBase } from '@/components/base/testMount'
-import type { PickerWheel } from '@/components/base'
+import { mountBase } from './testMount'
+import type { PickerWheel } from '.'
 import PickerBox from './PickerBox.vue'
 import NumBox from './NumBox.vue'
-import type { NumBoxResult } from '../logic/numBox'
+import type { NumBoxResult } from './numBox'
 
 function turn(wrapper: VueWrapper, row: number): void {
   wrapper.findComponent(Picker).vm.$emit('change', { selectedValues: [row], columnIndex: 0 })
