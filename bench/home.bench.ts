@@ -1,20 +1,24 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
 import {
+  alternate,
+  launchBrowser,
   median,
   paintAndTaskAfterAnswer,
-  phonePage,
+  phonePageIn,
   post,
   signIn,
   throttle,
-  withTestApp,
+  withTestApps,
   type AnswerPaint,
 } from './shared'
+import { verdict } from './verdict'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
 // the paint of the first screen of cards (the work the page defers until then timed apart), a
 // jump to the end of the list, and from a switch tap to the next painted frame. Each figure is
-// given as a ratio against the same page with 30 devices, measured in the same run.
+// given as a ratio against the same page with 30 devices, the homes measured alternating in one
+// browser, each on a simulator of its own.
 
 /** The homes measured: devices and rooms; the first is the baseline. */
 const HOMES = [
@@ -110,60 +114,65 @@ async function tapOnce(page: Page, index: number): Promise<number> {
   return timing
 }
 
-async function measure(sim: Sim, url: string, home: (typeof HOMES)[number]) {
-  const size = home.devices
-  await post(sim, 'reset')
+/** A signed-in page on the home tab of `home`, throttled, in `browser`. */
+async function prepare(browser: Browser, sim: Sim, home: (typeof HOMES)[number]): Promise<Page> {
   await post(sim, 'home/bulk', home)
-  const { browser, page } = await phonePage()
-  try {
-    await signIn(page, url)
-    await page
-      .locator('.device-card')
-      .nth(Math.min(size, FIRST_SCREEN) - 1)
-      .waitFor()
-    await throttle(page, THROTTLE)
-    const renders = []
-    await renderOnce(page, size) // warm-up
-    for (let i = 0; i < RENDER_RUNS; i++) renders.push(await renderOnce(page, size))
-    const scrolls = []
-    for (let i = 0; i < RENDER_RUNS; i++) scrolls.push(await scrollOnce(page))
-    const taps = []
-    for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, i % 8))
-    return {
-      first: median(renders.map((r) => r.paint)),
-      after: median(renders.map((r) => r.after)),
-      scroll: median(scrolls),
-      tap: median(taps),
-      tapWorst: Math.max(...taps),
-    }
-  } finally {
-    await browser.close()
-  }
+  const page = await phonePageIn(browser)
+  await signIn(page, `${sim.url}/`)
+  await page
+    .locator('.device-card')
+    .nth(Math.min(home.devices, FIRST_SCREEN) - 1)
+    .waitFor()
+  await throttle(page, THROTTLE)
+  await renderOnce(page, home.devices) // warm-up
+  return page
 }
 
 async function main(): Promise<void> {
-  await withTestApp('home', async (sim) => {
-    const figures = new Map<(typeof HOMES)[number], Awaited<ReturnType<typeof measure>>>()
-    for (const home of HOMES) figures.set(home, await measure(sim, `${sim.url}/`, home))
-    const base = figures.get(HOMES[0])!
-    console.log(`home tab, CPU throttled ${THROTTLE}x (medians)`)
-    for (const [home, f] of figures) {
-      console.log(
-        `${String(home.devices).padStart(5)} devices in ${String(home.rooms).padStart(5)} rooms: ` +
-          `answer→first painted frame with cards ${f.first.toFixed(1)} ms ` +
-          `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
-          `after-paint task ${f.after.toFixed(1)} ms, ` +
-          `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
-          `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
+  await withTestApps('home', HOMES.length, async (sims) => {
+    const browser = await launchBrowser()
+    try {
+      const subjects = []
+      for (const [i, home] of HOMES.entries())
+        subjects.push({ home, page: await prepare(browser, sims[i], home) })
+      // Each figure's samples are taken with the homes alternating.
+      const renders = await alternate(subjects, RENDER_RUNS, (s) =>
+        renderOnce(s.page, s.home.devices),
       )
-    }
-    for (const home of HOMES.slice(1)) {
-      const f = figures.get(home)!
-      const fits = f.first <= 3 * base.first && f.tap < 100
+      const scrolls = await alternate(subjects, RENDER_RUNS, (s) => scrollOnce(s.page))
+      let tapped = 0
+      const taps = await alternate(subjects, TAPS, (s) => tapOnce(s.page, tapped++ % 8))
+      const figures = subjects.map((s, i) => ({
+        home: s.home,
+        first: median(renders[i].map((r) => r.paint)),
+        after: median(renders[i].map((r) => r.after)),
+        scroll: median(scrolls[i]),
+        tap: median(taps[i]),
+        tapWorst: Math.max(...taps[i]),
+      }))
+      const base = figures[0]
       console.log(
-        `limits for ${home.devices} devices (first screen ≤ 3× the small page, tap→paint < 100 ms): ` +
-          (fits ? 'met' : 'NOT met'),
+        `home tab, CPU throttled ${THROTTLE}x (medians, the homes alternating in one browser)`,
       )
+      for (const f of figures) {
+        console.log(
+          `${String(f.home.devices).padStart(5)} devices in ${String(f.home.rooms).padStart(5)} rooms: ` +
+            `answer→first painted frame with cards ${f.first.toFixed(1)} ms ` +
+            `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
+            `after-paint task ${f.after.toFixed(1)} ms, ` +
+            `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
+            `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
+        )
+      }
+      for (const f of figures.slice(1)) {
+        const fits = f.first <= 3 * base.first && f.tap < 100
+        console.log(
+          `limits for ${f.home.devices} devices (first screen ≤ 3× the small page, tap→paint < 100 ms): ` +
+            verdict(fits),
+        )
+      }
+    } finally {
+      await browser.close()
     }
   })
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
 import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import { verdict } from './verdict'
 
 // A device's message list with many messages, under 4x CPU throttling: from the list answer's
 // arrival to the first screen of messages painted, as a ratio against the same list with 50
@@ -54,9 +55,7 @@ async function main(): Promise<void> {
       )
     }
     const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(
-      `limit (first screen < ${LIMIT}× the small list): ${ratio < LIMIT ? 'met' : 'NOT met'}`,
-    )
+    console.log(`limit (first screen < ${LIMIT}× the small list): ${verdict(ratio < LIMIT)}`)
   })
 }
 

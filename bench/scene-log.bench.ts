@@ -1,12 +1,23 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
-import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import {
+  alternate,
+  launchBrowser,
+  median,
+  paintAfterAnswer,
+  phonePageIn,
+  post,
+  signIn,
+  throttle,
+  withTestApps,
+} from './shared'
+import { verdict } from './verdict'
 
 // The scene log under 4x CPU throttling: from the log's one answer to the frame after its first
-// screen of entries is painted, with 2,000 entries over 30 days as a ratio against 100 entries,
-// measured in the same run.
+// screen of entries is painted, with 5,000 entries over 30 days as a ratio against 50 entries,
+// the sizes measured alternating in one browser.
 
-const SIZES = [100, 2000]
+const SIZES = [50, 5000]
 const DAYS = 30
 const RUNS = 7
 const THROTTLE = 4
@@ -25,38 +36,40 @@ async function openOnce(page: Page): Promise<number> {
   return took
 }
 
-async function measure(sim: Sim, url: string, size: number): Promise<number> {
-  await post(sim, 'reset')
+/** A signed-in page on the smart tab of a home with `size` log entries, throttled, in `browser`. */
+async function prepare(browser: Browser, sim: Sim, size: number): Promise<Page> {
   await post(sim, 'scene-log-fill', { homeId: 1, count: size, days: DAYS })
-  const { browser, page } = await phonePage()
-  try {
-    await signIn(page, url)
-    await page.locator('.tab-item').nth(1).click()
-    await page.waitForURL(/noopsyche/)
-    await throttle(page, THROTTLE)
-    await openOnce(page) // warm-up
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page))
-    return median(runs)
-  } finally {
-    await browser.close()
-  }
+  const page = await phonePageIn(browser)
+  await signIn(page, `${sim.url}/`)
+  await page.locator('.tab-item').nth(1).click()
+  await page.waitForURL(/noopsyche/)
+  await throttle(page, THROTTLE)
+  await openOnce(page) // warm-up
+  return page
 }
 
 async function main(): Promise<void> {
-  await withTestApp('scene-log', async (sim) => {
-    const figures = new Map<number, number>()
-    for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
-    const base = figures.get(SIZES[0])!
-    console.log(`scene log over ${DAYS} days, CPU throttled ${THROTTLE}x (medians of ${RUNS})`)
-    for (const [size, first] of figures) {
+  await withTestApps('scene-log', SIZES.length, async (sims) => {
+    const browser = await launchBrowser()
+    try {
+      const pages = []
+      for (const [i, size] of SIZES.entries()) pages.push(await prepare(browser, sims[i], size))
+      const figures = (await alternate(pages, RUNS, openOnce)).map(median)
+      const base = figures[0]
       console.log(
-        `${String(size).padStart(5)} entries: answer→first screen painted ${first.toFixed(1)} ms ` +
-          `(${(first / base).toFixed(2)}× the ${SIZES[0]}-entry log)`,
+        `scene log over ${DAYS} days, CPU throttled ${THROTTLE}x (medians of ${RUNS}, sizes alternating)`,
       )
+      for (const [i, first] of figures.entries()) {
+        console.log(
+          `${String(SIZES[i]).padStart(5)} entries: answer→first screen painted ${first.toFixed(1)} ms ` +
+            `(${(first / base).toFixed(2)}× the ${SIZES[0]}-entry log)`,
+        )
+      }
+      const ratio = figures[figures.length - 1] / base
+      console.log(`limit (≤ ${LIMIT}× the small log): ${verdict(ratio <= LIMIT)}`)
+    } finally {
+      await browser.close()
     }
-    const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(`limit (≤ ${LIMIT}× the small log): ${ratio <= LIMIT ? 'met' : 'NOT met'}`)
   })
 }
 

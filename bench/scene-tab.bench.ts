@@ -1,12 +1,23 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
-import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import {
+  alternate,
+  launchBrowser,
+  median,
+  paintAfterAnswer,
+  phonePageIn,
+  post,
+  signIn,
+  throttle,
+  withTestApps,
+} from './shared'
+import { verdict } from './verdict'
 
 // The smart tab's scene lists under 4x CPU throttling: from the last scene-list answer of a
 // showing to the frame after its first screen of cards is painted, as a ratio against the same
-// tab with 20 scenes, measured in the same run.
+// tab with 10 scenes, the sizes measured alternating in one browser.
 
-const SIZES = [20, 200]
+const SIZES = [10, 1000]
 const RUNS = 7
 const THROTTLE = 4
 const FIRST_SCREEN = 8
@@ -25,42 +36,43 @@ async function showOnce(page: Page): Promise<number> {
   return timing
 }
 
-async function measure(sim: Sim, url: string, size: number): Promise<number> {
-  await post(sim, 'reset')
+/** A signed-in page on the smart tab with `size` scenes, throttled, in `browser`. */
+async function prepare(browser: Browser, sim: Sim, size: number): Promise<Page> {
   await post(sim, 'scene-fill', { homeId: 1, count: size })
-  const { browser, page } = await phonePage()
-  try {
-    await signIn(page, url)
-    await page.locator('.tab-item').nth(1).click()
-    await page.locator('.smart-tab .van-tab').first().click()
-    await page
-      .locator('.scene-card')
-      .nth(FIRST_SCREEN - 1)
-      .waitFor()
-    await throttle(page, THROTTLE)
-    await showOnce(page) // warm-up
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await showOnce(page))
-    return median(runs)
-  } finally {
-    await browser.close()
-  }
+  const page = await phonePageIn(browser)
+  await signIn(page, `${sim.url}/`)
+  await page.locator('.tab-item').nth(1).click()
+  await page.locator('.smart-tab .van-tab').first().click()
+  await page
+    .locator('.scene-card')
+    .nth(FIRST_SCREEN - 1)
+    .waitFor()
+  await throttle(page, THROTTLE)
+  await showOnce(page) // warm-up
+  return page
 }
 
 async function main(): Promise<void> {
-  await withTestApp('scene-tab', async (sim) => {
-    const figures = new Map<number, number>()
-    for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
-    const base = figures.get(SIZES[0])!
-    console.log(`smart tab, CPU throttled ${THROTTLE}x (medians of ${RUNS})`)
-    for (const [size, first] of figures) {
-      console.log(
-        `${String(size).padStart(4)} scenes: answer→first screen painted ${first.toFixed(1)} ms ` +
-          `(${(first / base).toFixed(2)}× the ${SIZES[0]}-scene tab)`,
-      )
+  await withTestApps('scene-tab', SIZES.length, async (sims) => {
+    const browser = await launchBrowser()
+    try {
+      const pages = []
+      for (const [i, size] of SIZES.entries()) pages.push(await prepare(browser, sims[i], size))
+      const runs = await alternate(pages, RUNS, showOnce)
+      const figures = runs.map(median)
+      const base = figures[0]
+      console.log(`smart tab, CPU throttled ${THROTTLE}x (medians of ${RUNS}, sizes alternating)`)
+      for (const [i, first] of figures.entries()) {
+        console.log(
+          `${String(SIZES[i]).padStart(4)} scenes: answer→first screen painted ${first.toFixed(1)} ms ` +
+            `(${(first / base).toFixed(2)}× the ${SIZES[0]}-scene tab)`,
+        )
+      }
+      const ratio = figures[figures.length - 1] / base
+      console.log(`limit (≤ ${LIMIT}× the small tab): ${verdict(ratio <= LIMIT)}`)
+    } finally {
+      await browser.close()
     }
-    const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(`limit (≤ ${LIMIT}× the small tab): ${ratio <= LIMIT ? 'met' : 'NOT met'}`)
   })
 }
 

@@ -1,6 +1,7 @@
 import { openFresh } from '../e2e/device-steps'
 import type { Sim } from '../sim/server'
 import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import { verdict } from './verdict'
 
 // The timer list of a device with many timers, under 4x CPU throttling: from the list answer's
 // arrival to the frame after its first rows are painted, as a ratio against a device with 20
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
           `(${(first / base).toFixed(2)}× the ${SIZES[0]}-timer list)`,
       )
     const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(`limit (under 1.5× the small list): ${ratio < 1.5 ? 'met' : 'NOT met'}`)
+    console.log(`limit (under 1.5× the small list): ${verdict(ratio < 1.5)}`)
   })
 }
 
