@@ -16,9 +16,9 @@ import { verdict } from './verdict'
 
 // The home tab with many devices, under 4x CPU throttling: from the details answer's arrival to
 // the paint of the first screen of cards (the work the page defers until then timed apart), a
-// jump to the end of the list, and from a switch tap to the next painted frame. Each figure is
-// given as a ratio against the same page with 30 devices, the homes measured alternating in one
-// browser, each on a simulator of its own.
+// jump to the end of the list, from a switch tap to the next painted frame, and the longest task,
+// the timings as ratios against the same page with 30 devices, the homes measured alternating in
+// one browser, each on a simulator of its own; and the layout shift of a cold load.
 
 /** The homes measured: devices and rooms; the first is the baseline. */
 const HOMES = [
@@ -30,16 +30,20 @@ const RENDER_RUNS = 7
 const TAPS = 12
 const THROTTLE = 4
 const FIRST_SCREEN = 16
+const SHIFT_RUNS = 5
+const SHIFT_BUDGET = 0.02
+const LONGEST_TASK_MS = 200
 
 /**
  * One activation reload of the home tab (leave to another tab, come back), timed in the page:
  * from the details answer's end to the paint of the first frame with the first screen of cards,
  * and apart from it the work the page defers from that frame until the cards have painted.
  */
-async function renderOnce(page: Page, target: number): Promise<AnswerPaint> {
+async function renderOnce(page: Page, target: number): Promise<AnswerPaint & { longest: number }> {
   await page.locator('.tab-item').nth(1).click()
   await page.waitForURL(/noopsyche/)
   await page.evaluate(() => performance.clearResourceTimings())
+  await watchLongTasks(page)
   const timing = paintAndTaskAfterAnswer(
     page,
     '/home/details/',
@@ -47,7 +51,43 @@ async function renderOnce(page: Page, target: number): Promise<AnswerPaint> {
     Math.min(target, FIRST_SCREEN),
   )
   await page.locator('.tab-item').first().click()
-  return timing
+  const painted = await timing
+  // The work the page has left once the cards are there.
+  await page.waitForTimeout(1000)
+  return { ...painted, longest: await longestTask(page) }
+}
+
+// The scripts below run in the page as text: tsx would wrap their named functions in a helper.
+
+/** In the page: from now on, the longest task on the main thread. */
+const watchLongTasks = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__longest = 0
+    window.__longTasks?.disconnect()
+    window.__longTasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration)
+    })
+    window.__longTasks.observe({ type: 'longtask' })
+  })()`)
+
+const longestTask = (page: Page) => page.evaluate<number>('window.__longest')
+
+/**
+ * A cold load of the home tab (the app started again on it), at 4x: the cumulative layout shift
+ * from the start until the page has settled.
+ */
+async function shiftOnce(page: Page): Promise<number> {
+  await page.reload()
+  await page.locator('.device-card').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(2000)
+  return page.evaluate<number>(`new Promise((done) => {
+    let sum = 0
+    new PerformanceObserver((list) => {
+      for (const shift of list.getEntries()) if (!shift.hadRecentInput) sum += shift.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    setTimeout(() => done(sum), 100)
+  })`)
 }
 
 /** A jump to the end of the list, timed to the frame that shows its last card. */
@@ -142,10 +182,13 @@ async function main(): Promise<void> {
       const scrolls = await alternate(subjects, RENDER_RUNS, (s) => scrollOnce(s.page))
       let tapped = 0
       const taps = await alternate(subjects, TAPS, (s) => tapOnce(s.page, tapped++ % 8))
+      const shifts = []
+      for (let i = 0; i < SHIFT_RUNS; i++) shifts.push(await shiftOnce(subjects[0].page))
       const figures = subjects.map((s, i) => ({
         home: s.home,
         first: median(renders[i].map((r) => r.paint)),
         after: median(renders[i].map((r) => r.after)),
+        longest: median(renders[i].map((r) => r.longest)),
         scroll: median(scrolls[i]),
         tap: median(taps[i]),
         tapWorst: Math.max(...taps[i]),
@@ -159,11 +202,24 @@ async function main(): Promise<void> {
           `${String(f.home.devices).padStart(5)} devices in ${String(f.home.rooms).padStart(5)} rooms: ` +
             `answer→first painted frame with cards ${f.first.toFixed(1)} ms ` +
             `(${(f.first / base.first).toFixed(2)}× the ${HOMES[0].devices}-device page), ` +
-            `after-paint task ${f.after.toFixed(1)} ms, ` +
+            `after-paint task ${f.after.toFixed(1)} ms, longest task from the tap on the tab ` +
+            `${f.longest.toFixed(0)} ms, ` +
             `jump to the end ${f.scroll.toFixed(1)} ms (${(f.scroll / base.scroll).toFixed(2)}×), ` +
             `tap→paint ${f.tap.toFixed(1)} ms (${(f.tap / base.tap).toFixed(2)}×, worst ${f.tapWorst.toFixed(1)} ms)`,
         )
       }
+      const last = figures[figures.length - 1]
+      console.log(
+        `${last.home.devices} devices, no task over ${LONGEST_TASK_MS} ms from the tap on the tab ` +
+          `(the task after the first paint ${last.after.toFixed(0)} ms, the longest ` +
+          `${last.longest.toFixed(0)} ms): ` +
+          verdict(last.after <= LONGEST_TASK_MS && last.longest <= LONGEST_TASK_MS),
+      )
+      const shift = median(shifts)
+      console.log(
+        `${HOMES[0].devices} devices, cumulative layout shift of a cold load ${shift.toFixed(3)} ` +
+          `(median of ${SHIFT_RUNS}; budget ${SHIFT_BUDGET}): ${verdict(shift <= SHIFT_BUDGET)}`,
+      )
       for (const f of figures.slice(1)) {
         const fits = f.first <= 3 * base.first && f.tap < 100
         console.log(

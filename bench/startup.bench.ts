@@ -248,15 +248,44 @@ async function measureSettledTap(browser: Browser, url: string, button: Point, r
   return { ...figures, ...shown, tapToSignIn }
 }
 
-/** Where "sign in" is on the start page, from a load of its own. */
-async function signInButton(browser: Browser, url: string): Promise<Point> {
+/** A box on the page, in CSS pixels. */
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * Where to tap "sign in", from a load of its own: the middle of where the picture's button and
+ * the page's button overlap, so that a tap lands on it whichever is up; and how far apart the two
+ * are.
+ */
+async function signInButton(browser: Browser, url: string): Promise<Point & { apart: number }> {
   const { context, page, open } = await freshPage(browser, url)
   await open()
+  const pictured = await page.locator('#start-frame .start-frame__sign-in').boundingBox()
   await settle(page)
-  const box = await page.locator('#app .start-page .sign-in').boundingBox()
+  const drawn = await page.locator('#app .start-page .sign-in').boundingBox()
   await context.close()
-  if (!box) throw new Error('the start page shows no "sign in"')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  if (!pictured || !drawn) throw new Error('the start page or its picture shows no "sign in"')
+  const span = (low: (b: Box) => number, size: (b: Box) => number) => {
+    const from = Math.max(low(pictured), low(drawn))
+    const to = Math.min(low(pictured) + size(pictured), low(drawn) + size(drawn))
+    if (to <= from) throw new Error('the picture\'s "sign in" and the page\'s do not overlap')
+    return (from + to) / 2
+  }
+  return {
+    x: span(
+      (b) => b.x,
+      (b) => b.width,
+    ),
+    y: span(
+      (b) => b.y,
+      (b) => b.height,
+    ),
+    apart: Math.hypot(pictured.x - drawn.x, pictured.y - drawn.y),
+  }
 }
 
 function median(values: number[]): number {
@@ -337,8 +366,9 @@ async function main(): Promise<void> {
     const app: FirstTap[] = []
     const settled: Settled[] = []
     const repeated: Settled[] = []
+    let button = { x: 0, y: 0, apart: 0 }
     try {
-      const button = await signInButton(browser, appUrl)
+      button = await signInButton(browser, appUrl)
       for (let run = 0; run < RUNS; run++) {
         // Alternate so that drift in the machine's load touches all alike.
         blank.push(await measureBlank(browser, `${blankSim.url}/`))
@@ -408,6 +438,7 @@ async function main(): Promise<void> {
         `guard hold 2 at ${holds[1].start.toFixed(0)} for ${holds[1].duration.toFixed(0)}; ` +
         `document first paint ${appFirst.toFixed(0)}`,
     )
+    console.log(`  the picture's "sign in" and the page's are ${button.apart.toFixed(0)} px apart`)
     console.log(
       `start page first contentful paint: ${ratio(appPaint)} the blank page (budget 2.5x): ` +
         verdict(appPaint <= 2.5 * blankPaint),
