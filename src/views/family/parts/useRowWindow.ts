@@ -2,7 +2,7 @@ import { nextTick, onMounted, ref, watch, type Ref } from 'vue'
 import { useVirtualList } from '@vueuse/core'
 
 /** Rows drawn beyond the visible ones, above and below. */
-const OVERSCAN = 8
+const OVERSCAN = 3
 
 /**
  * Draws only the rows of `rows` near the screen, in a box of their own that scrolls. Every row is
