@@ -45,7 +45,7 @@ describe('queue', () => {
     let finishFirst = () => {}
     const first = inTurn(
       () =>
-        new Promise<void>((resolve, reject) => {
+        new Promise<void>((_resolve, reject) => {
           order.push('first started')
           finishFirst = () => reject(new Error('no'))
         }),
