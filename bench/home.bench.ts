@@ -3,12 +3,14 @@ import type { Sim } from '../sim/server'
 import {
   alternate,
   launchBrowser,
+  longestTask,
   median,
   paintAndTaskAfterAnswer,
   phonePageIn,
   post,
   signIn,
   throttle,
+  watchLongTasks,
   withTestApps,
   type AnswerPaint,
 } from './shared'
@@ -56,21 +58,6 @@ async function renderOnce(page: Page, target: number): Promise<AnswerPaint & { l
   await page.waitForTimeout(1000)
   return { ...painted, longest: await longestTask(page) }
 }
-
-// The scripts below run in the page as text: tsx would wrap their named functions in a helper.
-
-/** In the page: from now on, the longest task on the main thread. */
-const watchLongTasks = (page: Page) =>
-  page.evaluate(`(() => {
-    window.__longest = 0
-    window.__longTasks?.disconnect()
-    window.__longTasks = new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration)
-    })
-    window.__longTasks.observe({ type: 'longtask' })
-  })()`)
-
-const longestTask = (page: Page) => page.evaluate<number>('window.__longest')
 
 /**
  * A cold load of the home tab (the app started again on it), at 4x: the cumulative layout shift

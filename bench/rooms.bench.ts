@@ -3,12 +3,14 @@ import type { Sim } from '../sim/server'
 import {
   alternate,
   launchBrowser,
+  longestTask,
   median,
   paintAfterAnswer,
   phonePageIn,
   post,
   signIn,
   throttle,
+  watchLongTasks,
   withTestApps,
 } from './shared'
 import { verdict } from './verdict'
@@ -30,17 +32,6 @@ interface Subject {
 }
 
 // The scripts below run in the page as text: tsx would wrap their named functions in a helper.
-
-/** In the page: from now on, the longest task on the main thread. */
-const watchLongTasks = (page: Page) =>
-  page.evaluate(`(() => {
-    window.__longest = 0
-    window.__longTasks?.disconnect()
-    window.__longTasks = new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration)
-    })
-    window.__longTasks.observe({ type: 'longtask' })
-  })()`)
 
 /** In the page: from the next tap's handler to the frame painted after it. */
 const tapToPaint = (page: Page) =>
@@ -68,7 +59,7 @@ async function openOnce({ page, homeId, size }: Subject) {
   await page.evaluate((id) => window.vm!.$router.push(`/room?id=${id}`), homeId)
   const paint = await painted
   await page.waitForTimeout(500)
-  const longest = await page.evaluate<number>('window.__longest')
+  const longest = await longestTask(page)
   const tapped = tapToPaint(page)
   await page.locator('.room-page .room-row[data-room-id]').first().click()
   const tap = await tapped

@@ -226,3 +226,19 @@ function timePaint(
     watched,
   )
 }
+
+// The scripts below run in the page as text: tsx would wrap their named functions in a helper.
+
+/** In the page: from now on, the longest task on the main thread (read with `longestTask`). */
+export const watchLongTasks = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__longest = 0
+    window.__longTasks?.disconnect()
+    window.__longTasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration)
+    })
+    window.__longTasks.observe({ type: 'longtask' })
+  })()`)
+
+/** In the page: the longest task since `watchLongTasks`, in milliseconds. */
+export const longestTask = (page: Page) => page.evaluate<number>('window.__longest')
