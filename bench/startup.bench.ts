@@ -242,10 +242,24 @@ async function measureSettledTap(browser: Browser, url: string, button: Point, r
     await page.waitForTimeout(TAP_EVERY_MS)
     if (!done) await page.touchscreen.tap(button.x, button.y)
   }
-  const tapToSignIn = (await painted) - (await touched)
+  const touch = await touched
+  const tapToSignIn = (await painted) - touch
+  // The hold of the navigation the tap started, from the tap.
+  const hold = await page.evaluate(() => {
+    const holds = performance.getEntriesByName('guard hold')
+    const last = holds[holds.length - 1]
+    return last ? { start: last.startTime, end: last.startTime + last.duration } : null
+  })
   const figures = await timeline(page)
   await context.close()
-  return { ...figures, ...shown, tapToSignIn }
+  const afterTap = (at?: number) => (at === undefined ? NaN : at - touch)
+  return {
+    ...figures,
+    ...shown,
+    tapToSignIn,
+    heldFrom: afterTap(hold?.start),
+    heldTo: afterTap(hold?.end),
+  }
 }
 
 /** A box on the page, in CSS pixels. */
@@ -446,6 +460,10 @@ async function main(): Promise<void> {
     console.log(
       `settled start page, tap on "sign in" to the sign-in page painted: ${settledTap.toFixed(0)} ms ` +
         `(budget 300 ms): ${verdict(settledTap <= 300)}`,
+    )
+    console.log(
+      `  from the tap: the navigation held from ${of(settled, (f) => f.heldFrom).toFixed(0)} ` +
+        `to ${of(settled, (f) => f.heldTo).toFixed(0)} ms`,
     )
     console.log(
       `taps on "sign in" every ${TAP_EVERY_MS} ms, the first to the sign-in page painted: ` +

@@ -1,30 +1,30 @@
-import { nextTick, onMounted, ref, watch, type Ref } from 'vue'
-import { useVirtualList } from '@vueuse/core'
-
-/** Rows drawn beyond the visible ones, above and below. */
-const OVERSCAN = 3
+import { computed, watch, type Ref } from 'vue'
+import { useCardWindow } from '@/views/home'
 
 /**
- * Draws only the rows of `rows` near the screen, in a box of their own that scrolls. Every row is
- * as tall as the first one drawn, measured once it is there (`fallback` pixels until then).
+ * Draws only the rows of `rows` near the screen, in a box of their own that scrolls (`box`),
+ * with the rows as the children of `list`; the space of the others is kept as its padding.
  */
-export function useRowWindow<T>(rows: Ref<readonly T[]>, fallback: number) {
-  const rowHeight = ref(fallback)
-  const windowed = useVirtualList(rows, { itemHeight: () => rowHeight.value, overscan: OVERSCAN })
-  const box = windowed.containerProps.ref
-
-  function measure(): void {
-    const first = box.value?.querySelector<HTMLElement>('[data-row]')
-    const height = first?.getBoundingClientRect().height ?? 0
-    if (height <= 0 || height === rowHeight.value) return
-    rowHeight.value = height
-    // The range is worked out again for the measured height.
-    windowed.containerProps.onScroll()
-  }
-  onMounted(measure)
-  watch(
-    () => rows.value.length > 0,
-    (some) => some && void nextTick(measure),
-  )
-  return windowed
+export function useRowWindow<T>(
+  rows: Ref<readonly T[]>,
+  box: Readonly<Ref<HTMLElement | null>>,
+  list: Readonly<Ref<HTMLElement | null>>,
+) {
+  const rowWindow = useCardWindow({
+    scroller: box,
+    grid: list,
+    count: computed(() => rows.value.length),
+    columns: 1,
+  })
+  // A box drawn again (after the sort mode) is measured again.
+  watch(box, (drawn) => drawn && rowWindow.measure())
+  const shown = computed(() => {
+    const { start, end } = rowWindow.range.value
+    return rows.value.slice(start, end)
+  })
+  const padding = computed(() => ({
+    paddingTop: `${rowWindow.range.value.padTop}px`,
+    paddingBottom: `${rowWindow.range.value.padBottom}px`,
+  }))
+  return { shown, padding, onScroll: rowWindow.onScroll }
 }
