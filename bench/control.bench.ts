@@ -3,6 +3,7 @@ import { Control } from '../src/core/native/instance'
 import type { DeviceControl } from '../src/core/native/control'
 import type { Sim } from '../sim/server'
 import { phonePage, post, throttle, withTestApp } from './shared'
+import { verdict } from './verdict'
 
 // Device messaging. Incoming: JSON texts, as the MQTT plugin hands them over, go through the
 // plugin's callback and the hub to the report hook, in Node and in the built app at 4x CPU
@@ -93,7 +94,7 @@ function incomingLine(where: string, f: FeedFigures): string {
   return (
     `  ${where}: ${f.app.toFixed(2)} ms = ${perSecond} messages/s, ` +
     `${ratio.toFixed(2)}× parsing each text and calling the hook (${f.bare.toFixed(2)} ms); ` +
-    `budget ≤ ${BUDGET.incoming}×: ${ratio <= BUDGET.incoming ? 'met' : 'NOT met'}` +
+    `budget ≤ ${BUDGET.incoming}×: ${verdict(ratio <= BUDGET.incoming)}` +
     (f.reports ? '' : ' (no report reached the hook)')
   )
 }
@@ -246,7 +247,7 @@ async function main(): Promise<void> {
       `p95 ${quantile(page.writes.broker, 0.95).toFixed(2)} ms, ` +
       `${ratio.toFixed(2)}× the local path's median (${local.toFixed(2)} ms, ` +
       `p95 ${quantile(page.writes.local, 0.95).toFixed(2)} ms); ` +
-      `budget ≤ ${BUDGET.broker}×: ${ratio <= BUDGET.broker ? 'met' : 'NOT met'}`,
+      `budget ≤ ${BUDGET.broker}×: ${verdict(ratio <= BUDGET.broker)}`,
   )
 }
 

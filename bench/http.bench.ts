@@ -9,13 +9,20 @@ import axios, { type AxiosAdapter, type AxiosResponse } from 'axios'
 // them is not the client's), and one with no headers at all. Figures are ratios to those
 // calls, measured in the same run.
 
-// The build's configuration record is a bundler alias; point it at the sample here.
+// The build's configuration record is a bundler alias; point it at the sample here. The bundler's
+// build facts (import.meta.env) are not there under tsx: the app's modules see a production build.
 const sample = pathToFileURL(resolve('config/app.sample.json')).href
 register(
   'data:text/javascript,' +
     encodeURIComponent(
       `export async function resolve(s, c, next) {
         return s === '@app-config' ? next(${JSON.stringify(sample)}, { ...c, importAttributes: { type: 'json' } }) : next(s, c)
+      }
+      export async function load(url, c, next) {
+        const loaded = await next(url, c)
+        if (!url.includes('/src/') || loaded.source == null) return loaded
+        const source = String(loaded.source).replaceAll('import.meta.env', '({ MODE: "production" })')
+        return { ...loaded, source }
       }`,
     ),
 )

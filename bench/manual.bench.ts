@@ -3,6 +3,7 @@ import { openFresh } from '../e2e/device-steps'
 import type { Sim } from '../sim/server'
 import { MANUALS } from '../sim/rest/run-records'
 import { median, phonePage, signIn, withTestApp } from './shared'
+import { verdict } from './verdict'
 
 // The product manual page: time from the manual request to the first page's drawing showing,
 // and the memory the page holds once it has settled, for a 100-page manual as a ratio against a
@@ -86,9 +87,7 @@ async function main(): Promise<void> {
       )
     }
     const fits = large.first <= 1.5 * small.first && large.bytes <= 1.5 * small.bytes
-    console.log(
-      `limits (first page and memory ≤ 1.5× the 2-page manual): ${fits ? 'met' : 'NOT met'}`,
-    )
+    console.log(`limits (first page and memory ≤ 1.5× the 2-page manual): ${verdict(fits)}`)
   })
 }
 

@@ -1,10 +1,21 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
-import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import {
+  alternate,
+  launchBrowser,
+  median,
+  paintAfterAnswer,
+  phonePageIn,
+  post,
+  signIn,
+  throttle,
+  withTestApps,
+} from './shared'
+import { verdict } from './verdict'
 
 // A device's message list with many messages, under 4x CPU throttling: from the list answer's
 // arrival to the first screen of messages painted, as a ratio against the same list with 50
-// messages measured in the same run.
+// messages, the sizes measured alternating in one browser.
 
 const SIZES = [50, 1000]
 const RUNS = 7
@@ -25,38 +36,38 @@ async function openOnce(page: Page): Promise<number> {
   return took
 }
 
-async function measure(sim: Sim, size: number): Promise<number> {
-  await post(sim, 'reset')
+/** A signed-in page of a simulator holding `size` messages, throttled, in `browser`. */
+async function prepare(browser: Browser, sim: Sim, size: number): Promise<Page> {
   await post(sim, 'support', { bulkMessages: { devId: 'd0002', count: size } })
-  const { browser, page } = await phonePage()
-  try {
-    await signIn(page, `${sim.url}/`)
-    await throttle(page, THROTTLE)
-    await openOnce(page) // warm-up
-    const runs: number[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page))
-    return median(runs)
-  } finally {
-    await browser.close()
-  }
+  const page = await phonePageIn(browser)
+  await signIn(page, `${sim.url}/`)
+  await throttle(page, THROTTLE)
+  await openOnce(page) // warm-up
+  return page
 }
 
 async function main(): Promise<void> {
-  await withTestApp('messages', async (sim) => {
-    const figures = new Map<number, number>()
-    for (const size of SIZES) figures.set(size, await measure(sim, size))
-    const base = figures.get(SIZES[0])!
-    console.log(`device message list, CPU throttled ${THROTTLE}x (medians)`)
-    for (const [size, first] of figures) {
+  await withTestApps('messages', SIZES.length, async (sims) => {
+    const browser = await launchBrowser()
+    try {
+      const pages = []
+      for (const [i, size] of SIZES.entries()) pages.push(await prepare(browser, sims[i], size))
+      const figures = (await alternate(pages, RUNS, openOnce)).map(median)
+      const base = figures[0]
       console.log(
-        `${String(size).padStart(5)} messages: answer→first screen painted ${first.toFixed(1)} ms ` +
-          `(${(first / base).toFixed(2)}× the ${SIZES[0]}-message list)`,
+        `message list, CPU throttled ${THROTTLE}x (medians of ${RUNS}, sizes alternating)`,
       )
+      for (const [i, first] of figures.entries()) {
+        console.log(
+          `${String(SIZES[i]).padStart(5)} messages: answer→first screen painted ${first.toFixed(1)} ms ` +
+            `(${(first / base).toFixed(2)}× the ${SIZES[0]}-message list)`,
+        )
+      }
+      const ratio = figures[figures.length - 1] / base
+      console.log(`limit (first screen < ${LIMIT}× the small list): ${verdict(ratio < LIMIT)}`)
+    } finally {
+      await browser.close()
     }
-    const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(
-      `limit (first screen < ${LIMIT}× the small list): ${ratio < LIMIT ? 'met' : 'NOT met'}`,
-    )
   })
 }
 

@@ -1,5 +1,6 @@
 import { build } from 'esbuild'
 import { launchBrowser, median, throttle } from './shared'
+import { verdict } from './verdict'
 
 // The nearby scan's matching: a scan that grows to 200 devices over 45 reports, every device of
 // a known product. Figures: the product lookups the app issues and the matching time per report
@@ -109,7 +110,7 @@ async function main(): Promise<void> {
     )
     const fits = last.lookups <= ROUNDS && last.codes === DEVICES
     console.log(
-      `limits (one lookup per growing report at most, each device looked up once): ${fits ? 'met' : 'NOT met'}`,
+      `limits (one lookup per growing report at most, each device looked up once): ${verdict(fits)}`,
     )
   } finally {
     await browser.close()

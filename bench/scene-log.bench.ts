@@ -1,62 +1,91 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { Sim } from '../sim/server'
-import { median, paintAfterAnswer, phonePage, post, signIn, throttle, withTestApp } from './shared'
+import {
+  alternate,
+  launchBrowser,
+  longestTask,
+  median,
+  paintAfterAnswer,
+  phonePageIn,
+  post,
+  signIn,
+  throttle,
+  watchLongTasks,
+  withTestApps,
+} from './shared'
+import { verdict } from './verdict'
 
 // The scene log under 4x CPU throttling: from the log's one answer to the frame after its first
-// screen of entries is painted, with 2,000 entries over 30 days as a ratio against 100 entries,
-// measured in the same run.
+// screen of entries is painted, with 5,000 entries over 30 days as a ratio against 50 entries,
+// the sizes measured alternating in one browser; and the longest task until the log has drawn
+// everything.
 
-const SIZES = [100, 2000]
+const SIZES = [50, 5000]
 const DAYS = 30
 const RUNS = 7
 const THROTTLE = 4
 const FIRST_SCREEN = 8
 const LIMIT = 1.5
+const LONGEST_TASK_MS = 200
 
 /** One opening of the log from the smart tab's log icon. */
-async function openOnce(page: Page): Promise<number> {
+async function openOnce(page: Page): Promise<{ paint: number; longest: number }> {
   await page.evaluate(() => performance.clearResourceTimings())
+  await watchLongTasks(page)
   const timing = paintAfterAnswer(page, 'intelligence/logList', '.log-entry', FIRST_SCREEN)
   await page.locator('.log-icon').click()
-  const took = await timing
+  const paint = await timing
+  // Whatever the page still draws after its first screen.
+  await page.waitForTimeout(1500)
+  const longest = await longestTask(page)
   await page.goBack()
   await page.waitForURL(/noopsyche/)
   await page.waitForLoadState('networkidle')
-  return took
+  return { paint, longest }
 }
 
-async function measure(sim: Sim, url: string, size: number): Promise<number> {
-  await post(sim, 'reset')
+/** A signed-in page on the smart tab of a home with `size` log entries, throttled, in `browser`. */
+async function prepare(browser: Browser, sim: Sim, size: number): Promise<Page> {
   await post(sim, 'scene-log-fill', { homeId: 1, count: size, days: DAYS })
-  const { browser, page } = await phonePage()
-  try {
-    await signIn(page, url)
-    await page.locator('.tab-item').nth(1).click()
-    await page.waitForURL(/noopsyche/)
-    await throttle(page, THROTTLE)
-    await openOnce(page) // warm-up
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page))
-    return median(runs)
-  } finally {
-    await browser.close()
-  }
+  const page = await phonePageIn(browser)
+  await signIn(page, `${sim.url}/`)
+  await page.locator('.tab-item').nth(1).click()
+  await page.waitForURL(/noopsyche/)
+  await throttle(page, THROTTLE)
+  await openOnce(page) // warm-up
+  return page
 }
 
 async function main(): Promise<void> {
-  await withTestApp('scene-log', async (sim) => {
-    const figures = new Map<number, number>()
-    for (const size of SIZES) figures.set(size, await measure(sim, `${sim.url}/`, size))
-    const base = figures.get(SIZES[0])!
-    console.log(`scene log over ${DAYS} days, CPU throttled ${THROTTLE}x (medians of ${RUNS})`)
-    for (const [size, first] of figures) {
+  await withTestApps('scene-log', SIZES.length, async (sims) => {
+    const browser = await launchBrowser()
+    try {
+      const pages = []
+      for (const [i, size] of SIZES.entries()) pages.push(await prepare(browser, sims[i], size))
+      const runs = await alternate(pages, RUNS, openOnce)
+      const figures = runs.map((openings) => median(openings.map((o) => o.paint)))
+      const longest = runs.map((openings) => median(openings.map((o) => o.longest)))
+      const base = figures[0]
       console.log(
-        `${String(size).padStart(5)} entries: answer→first screen painted ${first.toFixed(1)} ms ` +
-          `(${(first / base).toFixed(2)}× the ${SIZES[0]}-entry log)`,
+        `scene log over ${DAYS} days, CPU throttled ${THROTTLE}x (medians of ${RUNS}, sizes alternating)`,
       )
+      for (const [i, first] of figures.entries()) {
+        console.log(
+          `${String(SIZES[i]).padStart(5)} entries: answer→first screen painted ${first.toFixed(1)} ms ` +
+            `(${(first / base).toFixed(2)}× the ${SIZES[0]}-entry log), longest task ` +
+            `${longest[i].toFixed(0)} ms`,
+        )
+      }
+      const ratio = figures[figures.length - 1] / base
+      console.log(`limit (≤ ${LIMIT}× the small log): ${verdict(ratio <= LIMIT)}`)
+      const worst = longest[longest.length - 1]
+      console.log(
+        `limit (no task over ${LONGEST_TASK_MS} ms with ${SIZES[SIZES.length - 1]} entries): ` +
+          verdict(worst <= LONGEST_TASK_MS),
+      )
+    } finally {
+      await browser.close()
     }
-    const ratio = figures.get(SIZES[SIZES.length - 1])! / base
-    console.log(`limit (≤ ${LIMIT}× the small log): ${ratio <= LIMIT ? 'met' : 'NOT met'}`)
   })
 }
 

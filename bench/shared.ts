@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
@@ -24,6 +24,60 @@ export async function withTestApp<T>(name: string, measure: (sim: Sim) => Promis
   }
 }
 
+/**
+ * Like `withTestApp` with `count` simulators, each with a state of its own and serving the same
+ * build: the app is built once for the first and copied for the others with the simulator's
+ * address changed, so that sizes can be measured side by side in one browser.
+ */
+export async function withTestApps<T>(
+  name: string,
+  count: number,
+  measure: (sims: Sim[]) => Promise<T>,
+): Promise<T> {
+  const works = Array.from({ length: count }, () => mkdtempSync(join(tmpdir(), `${name}-bench-`)))
+  const sims: Sim[] = []
+  try {
+    for (const work of works) sims.push(await startSim({ port: 0, appDir: appDirOf(work) }))
+    buildTestApp(sims[0].url, works[0], 'error')
+    for (let i = 1; i < count; i++)
+      copyBuild(appDirOf(works[0]), appDirOf(works[i]), sims[0].url, sims[i].url)
+    return await measure(sims)
+  } finally {
+    for (const sim of sims) await sim.close()
+    for (const work of works) rmSync(work, { recursive: true, force: true })
+  }
+}
+
+/** Copies a built app, its text files pointed at `to` instead of `from`. */
+function copyBuild(source: string, target: string, from: string, to: string): void {
+  cpSync(source, target, { recursive: true })
+  for (const entry of readdirSync(target, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(js|html|css|json)$/.test(entry.name)) continue
+    const file = join(entry.parentPath, entry.name)
+    const text = readFileSync(file, 'utf8')
+    if (text.includes(from)) writeFileSync(file, text.replaceAll(from, to))
+  }
+}
+
+/**
+ * `rounds` rounds over `subjects`, each round taking them in turn (the order rotating from round
+ * to round), so that drift in the machine's load touches all alike; the samples per subject.
+ */
+export async function alternate<S, R>(
+  subjects: S[],
+  rounds: number,
+  once: (subject: S) => Promise<R>,
+): Promise<R[][]> {
+  const samples = subjects.map((): R[] => [])
+  for (let round = 0; round < rounds; round++) {
+    for (let k = 0; k < subjects.length; k++) {
+      const i = (k + round) % subjects.length
+      samples[i].push(await once(subjects[i]))
+    }
+  }
+  return samples
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
@@ -46,6 +100,11 @@ export const launchBrowser = (): Promise<Browser> =>
 /** A phone-sized touch page in a fresh browser; close the browser when done. */
 export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
   const browser = await launchBrowser()
+  return { browser, page: await phonePageIn(browser) }
+}
+
+/** A phone-sized touch page in a context of its own in `browser`. */
+export async function phonePageIn(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -56,7 +115,7 @@ export async function phonePage(): Promise<{ browser: Browser; page: Page }> {
   })
   // tsx keeps function names with a helper that the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-  return { browser, page: await context.newPage() }
+  return context.newPage()
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>()
@@ -167,3 +226,19 @@ function timePaint(
     watched,
   )
 }
+
+// The scripts below run in the page as text: tsx would wrap their named functions in a helper.
+
+/** In the page: from now on, the longest task on the main thread (read with `longestTask`). */
+export const watchLongTasks = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__longest = 0
+    window.__longTasks?.disconnect()
+    window.__longTasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration)
+    })
+    window.__longTasks.observe({ type: 'longtask' })
+  })()`)
+
+/** In the page: the longest task since `watchLongTasks`, in milliseconds. */
+export const longestTask = (page: Page) => page.evaluate<number>('window.__longest')

@@ -6,6 +6,7 @@ import {
   openHomeSettings,
   openRoomsTab,
   signIn,
+  simControl,
   simHomes,
   touchDrag,
 } from './family-steps'
@@ -101,4 +102,26 @@ test('a room deleted in sort mode is gone from the list and the home', async ({ 
   await expect(page.locator('.room-page .finish')).toBeVisible()
   const home = (await simHomes(sim)).find((h) => h.id === 1)!
   expect(home.rooms.map((r) => r.name)).toEqual(['客厅', '卧室'])
+})
+
+test('a home with 300 rooms draws the rows near the screen, and the last one opens', async ({
+  page,
+  sim,
+}) => {
+  const { homeId } = (await simControl(sim, 'home/bulk', { devices: 0, rooms: 300 })) as {
+    homeId: number
+  }
+  await signIn(page)
+  await page.goto(`/#/room?id=${homeId}`)
+  const rows = page.locator('.room-page .room-row:not(.add-line)')
+  await expect(rows.first().locator('.name')).toHaveText('Room 1')
+  expect(await rows.count()).toBeLessThan(60)
+
+  await page.locator('.room-page .rows').evaluate((box) => (box.scrollTop = box.scrollHeight))
+  const last = page.locator('.room-page .room-row[data-room-id]').filter({ hasText: 'Room 300' })
+  await expect(last).toBeVisible()
+  expect(await rows.count()).toBeLessThan(60)
+  await expect(page.locator('.room-page .add-line')).toBeVisible()
+  await last.click()
+  await expect(page).toHaveURL(new RegExp(`#/roomSet\\?homeId=${homeId}&roomId=\\d+$`))
 })

@@ -94,6 +94,25 @@ test.describe('the start page drawn by the page shell', () => {
     expect(new Set(seen.slice(firstPage))).toEqual(new Set([`page ${zhText('Log_login_sub')}`]))
   })
 
+  test('keeps the last tap on one of its entries and acts on it once the app takes over', async ({
+    page,
+  }) => {
+    await storeBefore(page, { agreeProtocol: true })
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await released
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect.poll(() => pictureShown(page)).toBe(true)
+    await page.locator('#start-frame .start-frame__register').click()
+    await page.locator('#start-frame .start-frame__sign-in').click()
+    release()
+    await expect.poll(() => routeName(page)).toBe('login')
+    await expect(page.locator('.sign-in-page')).toBeVisible()
+  })
+
   test('takes its words from a stored server package, and is not drawn when one is missing', async ({
     browser,
   }) => {

@@ -1,6 +1,7 @@
 import type { MqttClient } from 'mqtt'
 import { appConfig } from '@/core/config'
 import { makePlugin, type PlatformSurface } from './surface'
+import { inSlices, queue } from './slices'
 
 type Answer = { code: number; data?: unknown; msg?: string }
 type Callback = (answer: Answer) => void
@@ -74,6 +75,8 @@ export function createMqtt(surface: PlatformSurface, state: MqttState) {
   const answer = (callback: unknown, value: Answer) => {
     if (typeof callback === 'function') (callback as Callback)(value)
   }
+  // Subscriptions and their removals reach the broker in the order asked, a slice at a time.
+  const inTurn = queue()
 
   async function connect(params: ConnectParams, done: Callback): Promise<void> {
     const { connect: open } = await loadMqtt()
@@ -126,19 +129,28 @@ export function createMqtt(surface: PlatformSurface, state: MqttState) {
     subscribe(topics: Record<string, 0 | 1 | 2>, done: Callback) {
       const client = state.client
       if (!client?.connected) return answer(done, { code: 1, msg: 'not connected' })
-      const map = Object.fromEntries(Object.entries(topics ?? {}).map(([t, qos]) => [t, { qos }]))
-      if (!Object.keys(map).length) return answer(done, { code: 0 })
-      if (!Object.keys(map).every(carriesTopic)) return answer(done, tooLong)
-      client.subscribe(map, (error) => answer(done, { code: error ? 1 : 0, msg: error?.message }))
+      const entries = Object.entries(topics ?? {})
+      if (!entries.length) return answer(done, { code: 0 })
+      if (!entries.every(([topic]) => carriesTopic(topic))) return answer(done, tooLong)
+      void inTurn(() =>
+        inSlices(entries, (slice, next) =>
+          client.subscribe(
+            Object.fromEntries(slice.map(([topic, qos]) => [topic, { qos }])),
+            (error) => next(error ?? undefined),
+          ),
+        ),
+      ).then((error) => answer(done, { code: error ? 1 : 0, msg: error?.message }))
     },
     unsubscribe(topicList: string[], done: Callback) {
       const client = state.client
       if (!client?.connected) return answer(done, { code: 1, msg: 'not connected' })
       if (!topicList?.length) return answer(done, { code: 0 })
       if (!topicList.every(carriesTopic)) return answer(done, tooLong)
-      client.unsubscribe(topicList, (error) =>
-        answer(done, { code: error ? 1 : 0, msg: error?.message }),
-      )
+      void inTurn(() =>
+        inSlices(topicList, (slice, next) =>
+          client.unsubscribe(slice, (error) => next(error ?? undefined)),
+        ),
+      ).then((error) => answer(done, { code: error ? 1 : 0, msg: error?.message }))
     },
     publish(message: { topic: string; payload: string; qos?: 0 | 1 | 2 }, done: Callback) {
       const client = state.client

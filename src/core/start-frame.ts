@@ -15,14 +15,22 @@ function picturesDecoded(): Promise<unknown> {
 
 /**
  * Takes the picture away once `firstPage` has settled (the first page routed to, with its texts)
- * and that page has been drawn underneath, so the next frame shows the page in its place.
+ * and that page has been drawn underneath, so the next frame shows the page in its place; then
+ * acts on the last tap the picture kept.
  */
 export async function takeOverStartFrame(firstPage: Promise<unknown>): Promise<void> {
   if (!frame) return
   await firstPage.catch(() => undefined)
   await nextTick()
   if (up.value) await picturesDecoded()
+  const tapped = frame.dataset.tapped
   frame.remove()
   up.value = false
   performance.mark?.('start frame taken over')
+  if (tapped) actOnKeptTap(tapped)
+}
+
+/** A tap kept by the picture reaches the element of the start page it stood for. */
+function actOnKeptTap(entry: string): void {
+  document.querySelector<HTMLElement>(`#app .start-page .${CSS.escape(entry)}`)?.click()
 }

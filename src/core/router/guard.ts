@@ -28,23 +28,45 @@ export function landsOnStart(
   return path === '/start'
 }
 
+/** The name of each hold in the page's timeline. */
+const HOLD_ENTRY = 'guard hold'
+
+interface Hold {
+  path: string
+  startedAt: number
+  held: Promise<unknown>
+  named: boolean
+}
+
 /**
  * The navigation guard: waits, then reads the token at that moment. While it waits, `warm` may
  * start loading the page the navigation will most likely show; the decision is not taken then.
+ * A navigation that starts again toward where a held one is going keeps that one's hold.
  */
 export function createGuard(
   hasToken: () => boolean,
   hold = GUARD_HOLD_MS,
   warm?: (likely: RouteLocationRaw | RouteLocationNormalized) => void,
 ) {
+  let pending: Hold | undefined
   return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
-    // The hold starts first, so that the time spent warming counts toward it.
-    const startedAt = performance.now()
-    const held = new Promise((resolve) => setTimeout(resolve, hold))
-    warm?.(redirectFor(to, hasToken()) ?? to)
-    await held
+    // Only the last navigation's holds (with those it was sent on through) stay in the timeline.
+    if (!to.redirectedFrom) performance.clearMeasures?.(HOLD_ENTRY)
+    let current = pending?.path === to.fullPath ? pending : undefined
+    if (!current) {
+      // The hold starts first, so that the time spent warming counts toward it.
+      const startedAt = performance.now()
+      const held = new Promise((resolve) => setTimeout(resolve, hold))
+      current = pending = { path: to.fullPath, startedAt, held, named: false }
+      warm?.(redirectFor(to, hasToken()) ?? to)
+    }
+    await current.held
+    if (pending === current) pending = undefined
     // Named in the page's timeline, so that traces show each hold.
-    performance.measure?.('guard hold', { start: startedAt, end: performance.now() })
+    if (!current.named) {
+      current.named = true
+      performance.measure?.(HOLD_ENTRY, { start: current.startedAt, end: performance.now() })
+    }
     return redirectFor(to, hasToken())
   }
 }

@@ -96,6 +96,16 @@ function warm(router: Router, to: RouteLocationRaw | RouteLocationNormalized): v
   }
 }
 
+/**
+ * Once the main thread is next idle, loads the views of the places `places` then gives (fetched
+ * and evaluated), so that a tap toward one of them waits for neither.
+ */
+export function prefetchWhenIdle(router: Router, places: () => RouteLocationRaw[]): void {
+  const load = () => places().forEach((to) => warm(router, to))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 0)
+}
+
 /** Pushes `to`, handing `params` (any records) to the view it lands on. */
 export function pushWith(router: Router, to: RouteLocationRaw, params: HandedParams) {
   handOver(router, to, params)

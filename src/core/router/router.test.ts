@@ -195,6 +195,41 @@ describe('router', () => {
     expect(router.currentRoute.value.path).toBe('/setting')
   })
 
+  it('keeps a held navigation that taps every 50 ms start again toward the same place', async () => {
+    const taps = [router.push('/about')]
+    for (let at = 50; at < 400; at += 50) {
+      await vi.advanceTimersByTimeAsync(50)
+      if (router.currentRoute.value.path !== '/about') taps.push(router.push('/about'))
+    }
+    await settle(Promise.all(taps))
+    expect(router.currentRoute.value.path).toBe('/about')
+    // Held once, from the first tap: the second tap at 50 ms, the page reached at 100 ms.
+    expect(taps).toHaveLength(2)
+  })
+
+  it('starts a new hold toward the same place once the held navigation is over', async () => {
+    await settle(router.push('/about'))
+    await settle(router.push('/setting'))
+    const again = router.push('/about')
+    await vi.advanceTimersByTimeAsync(99)
+    expect(router.currentRoute.value.path).toBe('/setting')
+    await settle(again)
+    expect(router.currentRoute.value.path).toBe('/about')
+  })
+
+  it("leaves in the timeline only the last navigation's holds, with those it was sent on through", async () => {
+    // The timeline itself, not a fake of it.
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const holds = () => performance.getEntriesByName('guard hold').length
+    performance.clearMeasures()
+    await settle(router.push('/'))
+    expect(router.currentRoute.value.path).toBe('/start')
+    expect(holds()).toBe(2) // "/home" (where "/" leads), sent on to "/start"
+    for (const path of ['/about', '/setting', '/about']) await settle(router.push(path))
+    expect(holds()).toBe(1)
+  })
+
   it('completes a push that does not take place instead of failing', async () => {
     await settle(router.push('/about'))
     const again = await settle(router.push('/about'))
