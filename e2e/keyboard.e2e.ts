@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { openFresh, said, signIn } from './device-steps'
-import { zhText } from './account-steps'
 
 /** Presses Tab until `target` has the focus; fails when it is never reached. */
 async function tabTo(page: Page, target: Locator, most = 120): Promise<void> {
@@ -35,6 +34,20 @@ const PAGES: { page: string; open: string; controls: Control[] }[] = [
         name: /客厅主灯/,
         then: /\/panels\//,
       },
+      {
+        what: 'a scene tile',
+        control: (page) => page.locator('.home-scenes .tile[data-scene-id="501"]'),
+        role: 'button',
+        name: '回家',
+        then: async (page) => expect(page.locator('.run-dialog')).toBeVisible(),
+      },
+      {
+        what: 'more scenes',
+        control: (page) => page.locator('.home-scenes .more'),
+        role: 'button',
+        name: said('reco_scene_text_more'),
+        then: /#\/noopsyche$/,
+      },
     ],
   },
   {
@@ -48,16 +61,31 @@ const PAGES: { page: string; open: string; controls: Control[] }[] = [
         name: '演示用户',
         then: /#\/datum$/,
       },
+      {
+        what: 'a voice-service tile',
+        control: (page) => page.locator('.voice-card .service').first(),
+        role: 'button',
+        name: said('mi_third_voice_alexa'),
+        then: /#\/voiceBox\?/,
+      },
+      {
+        what: 'see more',
+        control: (page) => page.locator('.voice-card .more'),
+        role: 'button',
+        name: said('mi_fa_view_more'),
+        then: /#\/channelService$/,
+      },
       ...(
         [
           ['mi_fa_manage', /#\/family/],
+          ['mi_share_share_title', /#\/shared/i],
           ['mi_helpcenter', /#\/helpCenter/],
           ['mi_setting', /#\/setting/],
           ['mi_about', /#\/about/],
         ] as const
       ).map(([key, then]) => ({
         what: `the row ${key}`,
-        control: (page: Page) => page.locator('.entry-row', { hasText: zhText(key) }),
+        control: (page: Page) => page.locator('.entry-row', { hasText: said(key) }),
         role: 'button' as const,
         name: said(key),
         then,
@@ -93,7 +121,7 @@ const PAGES: { page: string; open: string; controls: Control[] }[] = [
         control: (page) =>
           page.locator('.elsewhere .device-row', { hasText: '落地灯' }).locator('.add'),
         role: 'button',
-        name: '添加落地灯',
+        name: /^(添加|Add )落地灯$/,
         then: async (page) =>
           expect(page.locator('.in-room .device-row', { hasText: '落地灯' })).toHaveCount(1),
       },
@@ -102,7 +130,7 @@ const PAGES: { page: string; open: string; controls: Control[] }[] = [
         control: (page) =>
           page.locator('.in-room .device-row', { hasText: '厨房灯' }).locator('.remove'),
         role: 'button',
-        name: '移除厨房灯',
+        name: /^(移除|Remove )厨房灯$/,
         then: async (page) =>
           expect(page.locator('.elsewhere .device-row', { hasText: '厨房灯' })).toHaveCount(1),
       },
