@@ -14,6 +14,7 @@ export const OWN_TEXTS: Readonly<Record<Language, Readonly<MessagePack>>> = {
     a11y_chart_summary: '{name}：最高{max}，最低{min}',
     a11y_manual_page: '第{page}页',
     a11y_room_icon: '房间图标{n}',
+    a11y_power: '电源',
   },
   en: {
     a11y_show_password: 'Show password',
@@ -24,5 +25,6 @@ export const OWN_TEXTS: Readonly<Record<Language, Readonly<MessagePack>>> = {
     a11y_chart_summary: '{name}: highest {max}, lowest {min}',
     a11y_manual_page: 'Page {page}',
     a11y_room_icon: 'Room icon {n}',
+    a11y_power: 'Power',
   },
 }
