@@ -15,6 +15,9 @@ export const OWN_TEXTS: Readonly<Record<Language, Readonly<MessagePack>>> = {
     a11y_manual_page: '第{page}页',
     a11y_room_icon: '房间图标{n}',
     a11y_power: '电源',
+    a11y_refresh_location: '刷新位置',
+    a11y_decrease: '减少',
+    a11y_increase: '增加',
   },
   en: {
     a11y_show_password: 'Show password',
@@ -26,5 +29,8 @@ export const OWN_TEXTS: Readonly<Record<Language, Readonly<MessagePack>>> = {
     a11y_manual_page: 'Page {page}',
     a11y_room_icon: 'Room icon {n}',
     a11y_power: 'Power',
+    a11y_refresh_location: 'Refresh location',
+    a11y_decrease: 'Decrease',
+    a11y_increase: 'Increase',
   },
 }
