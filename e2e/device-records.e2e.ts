@@ -26,9 +26,14 @@ test('the manual opens and scrolls through 30 pages within a bounded memory', as
   await expect(text).toContainText('Demo product manual')
   const run = await text.getByText('Page 1').evaluate((el) => {
     const box = el.getBoundingClientRect()
-    return { colour: getComputedStyle(el).color, inside: box.width > 0 && box.left < 375 }
+    const style = getComputedStyle(el)
+    return {
+      colour: style.color,
+      select: style.userSelect,
+      inside: box.width > 0 && box.left < 375,
+    }
   })
-  expect(run).toEqual({ colour: 'rgba(0, 0, 0, 0)', inside: true })
+  expect(run).toEqual({ colour: 'rgba(0, 0, 0, 0)', select: 'text', inside: true })
 
   const client = await page.context().newCDPSession(page)
   await client.send('Performance.enable')
