@@ -1,5 +1,6 @@
 import path from 'node:path'
 import pluginVue from 'eslint-plugin-vue'
+import pluginVueA11y from 'eslint-plugin-vuejs-accessibility'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import { viewDoors } from './build/doors.js'
@@ -10,6 +11,8 @@ export default defineConfigWithVueTs(
   },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
+  // Names, roles and keyboard use of every template's controls.
+  ...pluginVueA11y.configs['flat/recommended'],
   {
     rules: {
       'vue/multi-word-component-names': 'off',
@@ -21,6 +24,13 @@ export default defineConfigWithVueTs(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+      // A label names its field either by holding it or through `for`: the kit's fields take an id.
+      'vuejs-accessibility/label-has-for': [
+        'error',
+        { required: { some: ['nesting', 'id'] }, controlComponents: ['VanUploader'] },
+      ],
+      // The only videos are the user's own feedback recordings, which have no captions to carry.
+      'vuejs-accessibility/media-has-caption': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

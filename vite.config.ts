@@ -7,6 +7,7 @@ import { earlyChunks } from './build/early-chunks.ts'
 import { httpSlim } from './build/http-slim.ts'
 import { devtoolsOff } from './build/devtools-off.ts'
 import { startFrame } from './build/start-frame.ts'
+import { pageTitle } from './build/page-title.ts'
 import { startTexts } from './build/start-texts.ts'
 import { kitDefaultTexts } from './build/kit-default-texts.ts'
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
       },
       config: appConfig,
     }),
+    pageTitle({ config: appConfig }),
     devtoolsOff(),
     startTexts({ root }),
     kitDefaultTexts({ root }),

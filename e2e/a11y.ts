@@ -21,6 +21,11 @@ export const axeExceptions: { rule: string; selector?: string; reason: string }[
     selector: '.uppdateTips .link',
     reason: 'the agreement links of the update notice are the accent blue #3b7cff by design',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.second.warn, .outcome[style*="rgb(250, 160, 89)"]',
+    reason: "a scene's failure line and a delayed run's outcome are the orange #faa059 by design",
+  },
 ]
 
 const wholeRules = axeExceptions.filter((e) => !e.selector).map((e) => e.rule)

@@ -38,7 +38,7 @@ test.describe('start page', () => {
     // Refused: every entry only shows the dialog again.
     for (const entry of [
       page.locator('.language'),
-      page.getByRole('button', { name: zhText('Log_login_sub') }),
+      page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }),
       page.getByRole('button', { name: zhText('Reg_register_sub') }),
       page.getByText(`${zhText('Log_guest_mode')} >`),
     ]) {
@@ -71,7 +71,9 @@ test.describe('start page', () => {
     // Consent is kept: the next start shows no dialog.
     await page.reload()
     await started(page)
-    await expect(page.getByRole('button', { name: zhText('Log_login_sub') })).toBeVisible()
+    await expect(
+      page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }),
+    ).toBeVisible()
     await expect(page.locator('.consent')).toBeHidden()
   })
 
@@ -123,7 +125,9 @@ test.describe('start page', () => {
     await functionConfig(request, { guestMode: 0 })
     await openStart(page)
     await consent(page)
-    await expect(page.getByRole('button', { name: zhText('Log_login_sub') })).toBeVisible()
+    await expect(
+      page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }),
+    ).toBeVisible()
     await expect(page.getByText(`${zhText('Log_guest_mode')} >`)).toHaveCount(0)
   })
 })
@@ -162,7 +166,7 @@ test.describe('sign-in by code', () => {
   async function openCodeSignIn(page: Page): Promise<void> {
     await openStart(page)
     await consent(page)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }).click()
   }
 
   test('a code read from the simulator signs in; secrets stay in secure storage', async ({
@@ -177,7 +181,7 @@ test.describe('sign-in by code', () => {
     await page.getByRole('button', { name: zhText('Log_getcode') }).click()
     const code = await sentCode(request, OWNER_PHONE, SIGN_IN_BY_CODE)
     await fill(page, 'Log_enter_code', code)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }).click()
     await expect(page).toHaveURL(/#\/home$/)
 
     const log = await sim.log()
@@ -213,7 +217,7 @@ test.describe('sign-in by code', () => {
     const code = await sentCode(request, OWNER_PHONE, SIGN_IN_BY_CODE)
     const wrong = code === '000000' ? '111111' : '000000'
     await fill(page, 'Log_enter_code', wrong)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }).click()
     await expect(toast(page, zhText('pub_verify_code_fault'))).toBeVisible()
     expect(await routeName(page)).toBe('login')
     expect(await getter(page, 'accessToken')).toBe('')
@@ -266,7 +270,7 @@ test.describe('sign-in by code', () => {
     await page.getByRole('button', { name: zhText('Log_getcode') }).click()
     const code = await sentCode(request, US_PHONE, SIGN_IN_BY_CODE)
     await fill(page, 'Log_enter_code', code)
-    await page.getByRole('button', { name: zhText('Log_login_sub') }).click()
+    await page.getByRole('button', { name: zhText('Log_login_sub'), exact: true }).click()
     await expect(page).toHaveURL(/#\/home$/)
 
     const log = await sim.log()

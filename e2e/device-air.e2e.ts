@@ -28,6 +28,11 @@ test('the air-quality charts show each day, and a touch reads its own day', asyn
   await expect(page.locator('.base-nav-bar .title')).toHaveText(said('Plat_ap_record'))
   await expect(page.locator('.air-day .day-label')).toHaveText(days.map((d) => d.data))
   await expect(page.locator('.air-day .highest').first()).toContainText(/: \d+$/)
+  // Each chart is a picture named by its day's highest and lowest figures.
+  for (const day of days) {
+    const name = new RegExp(`^${day.data}\\D+${day.max}\\D+${day.min}$`)
+    await expect(page.getByRole('img', { name })).toHaveClass(/air-chart/)
+  }
 
   // The first placement, at key 18, snaps to a neighbouring key: the orange series feeds the
   // highest figure, the green one the lowest, as the legend pairs them.

@@ -20,6 +20,20 @@ test('the manual opens and scrolls through 30 pages within a bounded memory', as
   await expect(sheets).toHaveCount(30)
   // The first page is drawn at three times its natural size (595 × 842 points).
   await expect.poll(() => sheets.first().evaluate((c: HTMLCanvasElement) => c.width)).toBe(1785)
+  // A drawn page carries its text, unseen but readable and selectable, where it is drawn.
+  const text = page.locator('.sheet').first().locator('.textLayer')
+  await expect(text).toContainText('Page 1')
+  await expect(text).toContainText('Demo product manual')
+  const run = await text.getByText('Page 1').evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const style = getComputedStyle(el)
+    return {
+      colour: style.color,
+      select: style.userSelect,
+      inside: box.width > 0 && box.left < 375,
+    }
+  })
+  expect(run).toEqual({ colour: 'rgba(0, 0, 0, 0)', select: 'text', inside: true })
 
   const client = await page.context().newCDPSession(page)
   await client.send('Performance.enable')

@@ -184,13 +184,16 @@ test('a member controls a group without member editing or removal, and a forged 
   // The group is off: its cards change nothing until the power bar turns it on.
   const modes = propertyCard(page, 'work_mode', 'enum')
   await expect(modes).toHaveClass(/dim/)
-  await modes.locator('.pill', { hasText: '彩光' }).click()
+  // They say so to assistive technology too; a tap on one anyway changes nothing.
+  await expect(modes.locator('.pill', { hasText: '彩光' })).toBeDisabled()
+  await modes.locator('.pill', { hasText: '彩光' }).click({ force: true })
   await expect(modes.locator('.pill.active')).toHaveText('白光')
   // A second tap at once repeats the first: it is refused unsent, and the bar flips back.
   await powerBar(page).click()
   await powerBar(page).click()
   await expect(powerBar(page)).toHaveText(enText('Demo_ap_poweron'))
   await expect(modes).not.toHaveClass(/dim/)
+  await expect(modes.locator('.pill', { hasText: '彩光' })).toBeEnabled()
   expect(await sentBodies(sim, 'dev/group/executeSwitch')).toHaveLength(1)
   await modes.locator('.pill', { hasText: '彩光' }).click()
   await expect(propertyCard(page, 'work_mode', 'enum').locator('.pill.active')).toHaveText('彩光')

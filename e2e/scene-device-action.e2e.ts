@@ -92,8 +92,9 @@ test('a product rule disables the colour while a mode is ticked, and enables it 
   await expect(tick('work_mode')).toHaveAttribute('aria-checked', 'true')
   await expect(tick('light_colour')).toHaveAttribute('aria-checked', 'false')
   await expect(tick('light_colour')).toHaveClass(/van-checkbox--disabled/)
-  // A disabled function opens no value sheet.
-  await row(page, 'light_colour').locator('.row').click()
+  // A disabled function says so, and a tap on it anyway opens no value sheet.
+  await expect(row(page, 'light_colour').locator('.row')).toBeDisabled()
+  await row(page, 'light_colour').locator('.row').click({ force: true })
   await expect(page.locator('.value-sheet')).toBeHidden()
 
   await tick('work_mode').click()

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { format, getTable, setCatalogueLanguage, setTable, t } from './catalogue'
 import { BUILT_IN_PACKS } from './packs'
+import { OWN_TEXTS } from './own-texts'
 
 function loadBuiltIn() {
   setTable('zh', BUILT_IN_PACKS.zh)
@@ -137,5 +138,36 @@ describe('shown texts', () => {
     setTable('en', { greet: 'Hi {name}' })
     await nextTick()
     expect(wrapper.text()).toBe('Hi Li')
+  })
+})
+
+describe("the app's own texts", () => {
+  it.each([
+    ['zh', 'a11y_show_password', undefined, '显示密码'],
+    ['en', 'a11y_show_password', undefined, 'Show password'],
+    ['en', 'a11y_remove_device', { name: 'Lamp' }, 'Remove Lamp'],
+    ['zh', 'a11y_add_device', { name: '灯' }, '添加灯'],
+  ] as const)('%s %s stays without a pack that carries it', (lang, key, params, expected) => {
+    setTable(lang, { Log_psw_login: 'x' })
+    setCatalogueLanguage(lang)
+    expect(t(key, params)).toBe(expected)
+  })
+
+  it('gives way to a pack that carries the same key', () => {
+    setTable('en', { a11y_show_password: 'Reveal' })
+    setCatalogueLanguage('en')
+    expect(t('a11y_show_password')).toBe('Reveal')
+  })
+
+  it('takes no inherited name for a text', () => {
+    setCatalogueLanguage('en')
+    expect(t('constructor')).toBe('constructor')
+  })
+
+  it.each(['zh', 'en'] as const)('%s holds the same a11y_ keys as the other language', (lang) => {
+    const other = lang === 'zh' ? 'en' : 'zh'
+    const keys = Object.keys(OWN_TEXTS[lang])
+    expect(keys.every((k) => k.startsWith('a11y_'))).toBe(true)
+    expect(keys.sort()).toEqual(Object.keys(OWN_TEXTS[other]).sort())
   })
 })

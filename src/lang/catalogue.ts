@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { OWN_TEXTS } from './own-texts'
 
 /** A language the packs exist for; the stored language may in principle hold anything else. */
 export type Language = 'zh' | 'en'
@@ -62,11 +63,13 @@ export function format(text: string, params?: MessageParams): string {
 
 /**
  * The text of `key` in the current language with its placeholders filled. There is no fallback
- * language: a key that the current table lacks gives the key itself.
+ * language: a key that neither the current table nor the app's own texts hold gives the key itself.
  */
 export function t(key: string, params?: MessageParams): string {
   const lang = languageRef.value
   const table = isLanguage(lang) ? tables[lang].value : undefined
   const text = table && hasOwnProperty.call(table, key) ? table[key] : undefined
-  return text === undefined ? key : format(text, params)
+  const own = isLanguage(lang) && hasOwnProperty.call(OWN_TEXTS[lang], key)
+  const shown = text ?? (own ? OWN_TEXTS[lang as Language][key] : undefined)
+  return shown === undefined ? key : format(shown, params)
 }

@@ -74,4 +74,20 @@ describe('BaseRadio', () => {
     expect(radio.findAll('.row').map((r) => r.find('.tag').exists())).toEqual([true, false, false])
     expect(mountBase(BaseRadio, { props: { dictList: [] } }).findAll('.row')).toHaveLength(0)
   })
+
+  it('is a group of radios, the chosen one checked, each picked by keyboard too', async () => {
+    const radio = mountBase(BaseRadio, { props: { value: 2, dictList: rows.slice(0, 3) } })
+    await nextTick()
+    await nextTick()
+    expect(radio.attributes('role')).toBe('radiogroup')
+    const states = () =>
+      radio.findAll('.row').map((r) => [r.attributes('role'), r.attributes('aria-checked')])
+    expect(states()).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+      ['radio', 'false'],
+    ])
+    await radio.findAll('.row')[2].trigger('keydown', { key: ' ' })
+    expect(radio.emitted('change')).toEqual([[3]])
+  })
 })

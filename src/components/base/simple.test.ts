@@ -58,9 +58,32 @@ describe('BaseNavBar', () => {
   })
 
   it('reports any tap in the right area, whatever it shows', async () => {
-    const bar = mountBase(BaseNavBar, { slots: { right: '<b class="own">x</b>' } })
+    const onClickRight = vi.fn()
+    const bar = mountBase(BaseNavBar, {
+      props: { onClickRight },
+      slots: { right: '<b class="own">x</b>' },
+    })
     await bar.find('.own').trigger('click')
-    expect(bar.emitted('clickRight')).toHaveLength(1)
+    expect(onClickRight).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a listened text', { rightText: 'Save', onClickRight: () => {} }, 'button', 'Save'],
+    ['a listened icon', { rightLabel: 'Add', onClickRight: () => {} }, 'button', 'Add'],
+    ['a listened empty side', { rightText: '', onClickRight: () => {} }, null, null],
+    ['a text nobody listens to', { rightText: 'Home' }, null, null],
+  ])('makes %s a button of its name or none', (_case, props, role, name) => {
+    const slots = 'rightLabel' in props ? { right: '<i class="own"></i>' } : {}
+    const right = mountBase(BaseNavBar, { props, slots }).find('.right').element
+    expect(right.getAttribute('role')).toBe(role)
+    expect(role && (right.getAttribute('aria-label') ?? right.textContent?.trim())).toBe(name)
+  })
+
+  it.each([
+    ['Settings', 'H1'],
+    ['', 'DIV'],
+  ])('draws the title %j as a %s', (title, tag) => {
+    expect(mountBase(BaseNavBar, { props: { title } }).find('.title').element.tagName).toBe(tag)
   })
 })
 

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { DRAW_STEP_MS, ManualPages, manualAddress, type PdfDocument } from './manualPages'
+import {
+  DRAW_STEP_MS,
+  ManualPages,
+  manualAddress,
+  type ManualPorts,
+  type PdfDocument,
+} from './manualPages'
 
 function fakeDocument(pages: number) {
-  const renders: { n: number; cancelled: boolean; finish: () => void }[] = []
+  const renders: { n: number; cancelled: boolean; finish: () => void; fail: (e: Error) => void }[] =
+    []
   const doc = {
     numPages: pages,
     getPage: vi.fn(async (n: number) => ({
@@ -27,7 +34,7 @@ function fakeDocument(pages: number) {
   return { doc, renders }
 }
 
-function setup(pages = 10) {
+function setup(pages = 10, more: Partial<ManualPorts> = {}) {
   vi.useFakeTimers()
   const { doc, renders } = fakeDocument(pages)
   const canvases = new Map<number, HTMLCanvasElement>()
@@ -38,6 +45,7 @@ function setup(pages = 10) {
     },
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+    ...more,
   })
   return { manual, doc, renders, canvases }
 }
@@ -113,5 +121,46 @@ describe('manual pages', () => {
     [undefined, null],
   ])('opens %j as %j', (url, expected) => {
     expect(manualAddress(url, 'http://app.test/')).toBe(expected)
+  })
+})
+
+describe('the text of the manual pages', () => {
+  function withText() {
+    const texts: { n: number; cancelled: boolean }[] = []
+    const cleared: number[] = []
+    const made = setup(10, {
+      drawText: (n) => {
+        const entry = { n, cancelled: false }
+        texts.push(entry)
+        return { promise: new Promise(() => {}), cancel: () => void (entry.cancelled = true) }
+      },
+      clearText: (n) => void cleared.push(n),
+    })
+    return { ...made, texts, cleared }
+  }
+
+  it.each([
+    ['a drawn page', true, [1]],
+    ['a page whose drawing failed', false, []],
+  ])('is laid over %s only', async (_case, drawn, expected) => {
+    const { manual, renders, texts } = withText()
+    await manual.open()
+    manual.setNear(1, true)
+    await flush()
+    if (drawn) renders[0].finish()
+    else renders[0].fail(new Error('broken'))
+    await flush()
+    expect(texts.map((t) => t.n)).toEqual(expected)
+  })
+
+  it('is cancelled and taken away when its page moves away', async () => {
+    const { manual, renders, texts, cleared } = withText()
+    await manual.open()
+    manual.setNear(1, true)
+    await flush()
+    renders[0].finish()
+    await flush()
+    manual.setNear(1, false)
+    expect([texts[0].cancelled, cleared]).toEqual([true, [1]])
   })
 })

@@ -37,6 +37,10 @@ export interface ManualPorts {
   canvasOf(n: number): HTMLCanvasElement | null
   setTimer(run: () => void, ms: number): unknown
   clearTimer(timer: unknown): void
+  /** Lays a drawn page's text over it, for reading and selecting. */
+  drawText?(n: number, page: PdfPage, viewport: PdfViewport): PdfRenderTask | null
+  /** Takes a page's text away. */
+  clearText?(n: number): void
 }
 
 /**
@@ -48,6 +52,7 @@ export class ManualPages {
   private near = new Set<number>()
   private queue: number[] = []
   private tasks = new Map<number, PdfRenderTask>()
+  private texts = new Map<number, PdfRenderTask>()
   private timer: unknown = null
   private closed = false
 
@@ -128,7 +133,9 @@ export class ManualPages {
     this.tasks.set(n, task)
     try {
       await task.promise
-      if (this.tasks.get(n) === task) slot.drawn = true
+      if (this.tasks.get(n) !== task) return
+      slot.drawn = true
+      await this.drawText(n, page, viewport)
     } catch {
       // cancelled or failed: the page stays blank
     } finally {
@@ -137,9 +144,25 @@ export class ManualPages {
     }
   }
 
+  private async drawText(n: number, page: PdfPage, viewport: PdfViewport): Promise<void> {
+    const text = this.ports.drawText?.(n, page, viewport)
+    if (!text) return
+    this.texts.set(n, text)
+    try {
+      await text.promise
+    } catch {
+      // cancelled or failed: the page shows without its text
+    } finally {
+      if (this.texts.get(n) === text) this.texts.delete(n)
+    }
+  }
+
   private release(n: number): void {
     this.tasks.get(n)?.cancel()
     this.tasks.delete(n)
+    this.texts.get(n)?.cancel()
+    this.texts.delete(n)
+    this.ports.clearText?.(n)
     const slot = this.slots[n - 1]
     if (slot) slot.drawn = false
     const canvas = this.ports.canvasOf(n)
