@@ -75,9 +75,10 @@ test('a feedback with two pictures and a video is found in the history with its 
   await expect(page.locator('.add-video')).toHaveCount(0)
   await expect(submit).toBeEnabled()
   const stored = await uploads(page)
+  // The stand-in gallery hands over JPEG pictures, sent as what they are.
   expect(stored.map((u) => [u.dir, u.type])).toEqual([
-    ['feedback', 'image/png'],
-    ['feedback', 'image/png'],
+    ['feedback', 'image/jpeg'],
+    ['feedback', 'image/jpeg'],
     ['feedback', 'video/webm'],
   ])
   expect(stored[0].name).toMatch(/^photo\d{10}\.png$/)
