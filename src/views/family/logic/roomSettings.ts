@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { iconsOf } from './addRoom'
 import { deviceOrder, type RoomDetails, type RoomDevice } from './rooms'
@@ -36,21 +37,29 @@ export function useRoomSettings(query: Record<string, unknown>, ports: RoomSetti
     room: null as RoomDetails | null,
     devices: [] as RoomDevice[],
     loading: true,
+    /** The room or its icons could not be read: nothing of it can be saved. */
+    failed: false,
     saving: false,
   })
+  const page = usePage()
 
   async function load(): Promise<void> {
+    state.failed = false
+    if (!state.room) state.loading = true
     try {
       const icons = await ports.getRoomConfig('icons')
-      if (icons?.code !== 0) return
+      if (icons?.code !== 0) throw new Error('no icons')
       state.icons = iconsOf(icons)
       const answer = await ports.getRoomDetails(homeId, roomId)
-      if (answer?.code !== 0 || !answer.data || typeof answer.data !== 'object') return
+      if (answer?.code !== 0 || !answer.data || typeof answer.data !== 'object') {
+        throw new Error('no room')
+      }
       const room = answer.data as RoomDetails
       state.room = { ...room, name: String(room.name ?? ''), icon: String(room.icon ?? '') }
       state.devices = Array.isArray(room.deviceList) ? [...room.deviceList] : []
     } catch {
-      // what was shown stays
+      // what was shown stays; without a room, the page offers a retry
+      if (!state.room) state.failed = true
     } finally {
       state.loading = false
     }
@@ -105,5 +114,18 @@ export function useRoomSettings(query: Record<string, unknown>, ports: RoomSetti
     ports.back()
   }
 
-  return { homeId, roomId, state, load, addDevice, removeDevice, save }
+  // One change of the room at a time: a move of a device, or the save that leaves.
+  const change = page.submit((work: () => Promise<void>) => work())
+  return {
+    homeId,
+    roomId,
+    state,
+    load,
+    addDevice: (device: RoomDevice) => change(() => addDevice(device)),
+    removeDevice: (device: RoomDevice) => change(() => removeDevice(device)),
+    save: () => change(save),
+    get busy() {
+      return change.busy
+    },
+  }
 }
