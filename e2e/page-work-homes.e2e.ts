@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type SimControls } from './fixtures'
+import { openStart } from './account-steps'
 import { signIn, simControl } from './device-steps'
 import { simHomes } from './family-steps'
 
@@ -73,6 +74,17 @@ const secondTaps: SecondTap[] = [
       await form.locator('.field.password input').fill('demo1234')
     },
     save: (page) => page.locator('.sign-in-page:has(.field.password) .submit'),
+  },
+  {
+    name: 'the guest entry',
+    path: 'user/getStart',
+    open: async (page) => {
+      await openStart(page)
+      await page.locator('.consent-tick .van-checkbox').click()
+      await page.locator('.consent .van-dialog__confirm').click()
+      await expect(page.locator('.consent')).toBeHidden()
+    },
+    save: (page) => page.locator('.start-layout__guest'),
   },
 ]
 
