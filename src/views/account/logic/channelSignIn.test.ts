@@ -17,6 +17,7 @@ vi.mock('@/core/mixin', () => ({
 }))
 
 const { signInThroughChannel } = await import('./channelSignIn')
+const { PageScope } = await import('@/core/page')
 const { CHANNELS } = await import('./channels')
 
 const wechat = CHANNELS[0]
@@ -61,6 +62,20 @@ describe('outside sign-in', () => {
       name: 'bindingAccount',
       query: { channelName: '', channelId: 'g-1', otherType: '7' },
     })
+  })
+
+  it('signs nothing in when the phone authorises after the page was left', async () => {
+    let authorise!: (answer: unknown) => void
+    native.thirdPartyLogin.mockReturnValue(new Promise((r) => (authorise = r)))
+    api.channelSignIn.mockResolvedValue({ code: 0, data: { token: 't', userId: 'u1' } })
+    const scope = new PageScope()
+    const router = fakeRouter()
+    void signInThroughChannel(wechat, 'passLogin', router, (work) => scope.wait(work))
+    scope.end()
+    authorise(authorised)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(api.channelSignIn).not.toHaveBeenCalled()
+    expect(calls).toEqual([])
   })
 
   it('does nothing for a refusal without data', async () => {

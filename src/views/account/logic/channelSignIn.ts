@@ -15,14 +15,15 @@ interface ChannelAnswer extends SignInData {
 
 /**
  * Signs in through an outside service: authorise natively, exchange the authorisation for the
- * bound account, or lead on to binding one.
+ * bound account, or lead on to binding one. `wait` holds the phone's answers to the page's life.
  */
 export async function signInThroughChannel(
   entry: ChannelEntry,
   page: ChannelPage,
   router: Router,
+  wait: <T>(work: Promise<T>) => Promise<T> = (work) => work,
 ): Promise<void> {
-  const auth = await authoriseChannel(entry.service)
+  const auth = await wait(authoriseChannel(entry.service))
   if (!auth) return
   const { code, channelId, nickname } = auth
   let answer
@@ -37,7 +38,7 @@ export async function signInThroughChannel(
     if (page === 'login') {
       await router.replace({ name: 'home' })
     } else {
-      await clearHistory()
+      await wait(clearHistory())
       await router.push({ name: 'home' })
     }
     return

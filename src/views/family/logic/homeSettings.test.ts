@@ -193,6 +193,47 @@ describe('home settings', () => {
     expect(ports.back).toHaveBeenCalledOnce()
   })
 
+  it('a home that never loaded offers a retry, and nothing to change', async () => {
+    const { page, ports } = setup({
+      getHomeDetails: vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(ok(HOME)),
+    })
+    await page.load()
+    expect([page.state.failed, page.state.home]).toEqual([true, null])
+    page.rename('Cabin')
+    await page.remove()
+    expect(ports.updateHome).not.toHaveBeenCalled()
+    expect(ports.deleteHome).not.toHaveBeenCalled()
+    await page.load()
+    expect(page.state.failed).toBe(false)
+    expect(page.state.home?.name).toBe('Home')
+  })
+
+  it.each([
+    ['delete', 'remove', 'deleteHome'],
+    ['leave', 'leave', 'quitHome'],
+  ] as const)(
+    'a second tap on %s while it is under way sends once, steps back once',
+    async (_n, action, request) => {
+      let answer!: (value: unknown) => void
+      const { page, ports } = setup(
+        {
+          [request]: vi.fn(() => new Promise((r) => (answer = r))),
+        },
+        { ...HOME, currentUserRole: action === 'leave' ? 3 : 1 },
+      )
+      await page.load()
+      const first = page[action]()
+      expect(page.busy).toBe(true)
+      await page[action]()
+      await Promise.resolve()
+      answer(ok())
+      await first
+      expect(ports.confirm).toHaveBeenCalledOnce()
+      expect(ports[request]).toHaveBeenCalledOnce()
+      expect(ports.back).toHaveBeenCalledOnce()
+    },
+  )
+
   it('a member can neither rename, locate, open rooms, invite nor delete', async () => {
     const { page, ports } = setup({}, { ...HOME, currentUserRole: 3 })
     await page.load()
@@ -252,6 +293,21 @@ describe('member page', () => {
     expect(page.state.dialogShown).toBe(false)
     await page.remove()
     expect(ports.removeHomeMember).toHaveBeenCalledWith('1', 'u3')
+  })
+
+  it('a second tap on the role or on Remove while a change is under way sends nothing', async () => {
+    let answer!: (value: unknown) => void
+    const { page, ports } = await member({ homeId: '1', userid: 'u3', role: '3' }, 1, {
+      setMemberRole: vi.fn(() => new Promise((r) => (answer = r))) as never,
+    })
+    const first = page.confirmRole()
+    await page.confirmRole()
+    await page.remove()
+    answer(ok())
+    await first
+    expect(ports.setMemberRole).toHaveBeenCalledOnce()
+    expect(ports.removeHomeMember).not.toHaveBeenCalled()
+    expect(ports.back).toHaveBeenCalledOnce()
   })
 
   it('a dismissed removal sends nothing', async () => {

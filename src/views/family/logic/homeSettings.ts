@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { fields, readMembers, readRoomList } from '@/core/model'
 import type { InstalledApps, MapLocation, NativeAnswer } from '@/core/native'
@@ -72,9 +73,12 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
   const homeId = text(query.id)
   const deviceNum = Number(query.deviceNum) || 0
   const geo = geoMode(ports.functionConfig() as { geo?: number } | undefined)
+  const page = usePage()
   const state = reactive({
     home: null as HomeDetails | null,
     loading: true,
+    /** The home's record could not be read: nothing of it can be changed. */
+    failed: false,
     wechat: true,
     code: '',
     methodShown: false,
@@ -87,6 +91,8 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
   const isCurrent = () => text(ports.user().defaultHomeId) === homeId
 
   async function load(): Promise<void> {
+    state.failed = false
+    if (!state.home) state.loading = true
     try {
       const answer = await ports.getHomeDetails(homeId)
       const data = answer?.code === 0 ? answer.data : undefined
@@ -96,14 +102,15 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
           roomList: readRoomList(data.roomList),
           userList: readMembers(data.userList),
         }
-      }
+      } else if (!state.home) state.failed = true
     } catch {
-      // the page stays empty
+      // the rows stay as they were; without a record, the page offers a retry
+      if (!state.home) state.failed = true
     } finally {
       state.loading = false
     }
     try {
-      const apps = await ports.getInstalledApps()
+      const apps = await page.wait(ports.getInstalledApps())
       state.wechat = apps?.data?.wechat === true
     } catch {
       state.wechat = false
@@ -119,10 +126,10 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
     }
   }
 
-  function rename(typed: string): void {
+  async function rename(typed: string): Promise<void> {
     const name = cleanName(typed)
     if (!state.home || name === null) return
-    void saveHome({ ...state.home, name })
+    await saveHome({ ...state.home, name })
   }
 
   async function locate(): Promise<void> {
@@ -135,7 +142,7 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
     }
     let answer: NativeAnswer<MapLocation> | undefined
     try {
-      answer = await ports.pickOnMap(home.lat, home.lng, Number(home.coordType) || 1)
+      answer = await page.wait(ports.pickOnMap(home.lat, home.lng, Number(home.coordType) || 1))
     } catch {
       return
     }
@@ -191,14 +198,14 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
   const invitationText = () => ports.invitation(state.code, text(state.home?.name))
 
   async function copyInvitation(): Promise<void> {
-    await ports.copyToClipboard(invitationText())
+    await page.wait(ports.copyToClipboard(invitationText()))
     state.methodShown = false
     state.copiedShown = true
   }
 
   async function shareInvitation(): Promise<void> {
     try {
-      const answer = await ports.socialShare('wechat', invitationText())
+      const answer = await page.wait(ports.socialShare('wechat', invitationText()))
       if (answer?.code === KEYS_MISSING) ports.fetchKeys()
     } catch {
       // the share has no failure path of its own
@@ -219,7 +226,7 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
   }
 
   async function transferTo(member: HomeMember): Promise<void> {
-    if (!(await ports.confirm('mi_fa_transfer_confirm', 'mi_fa_transfer_tips'))) return
+    if (!(await page.wait(ports.confirm('mi_fa_transfer_confirm', 'mi_fa_transfer_tips')))) return
     try {
       const answer = await ports.transferHomeOwnership(homeId, member.userId)
       if (answer?.code !== 0) return
@@ -244,7 +251,7 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
       ports.guestPrompt()
       return
     }
-    if (!(await ports.confirm('mi_fa_del_confirm', 'mi_fa_del_tips'))) return
+    if (!(await page.wait(ports.confirm('mi_fa_del_confirm', 'mi_fa_del_tips')))) return
     let answer: ApiEnvelope<unknown>
     try {
       answer = await ports.deleteHome(homeId)
@@ -260,7 +267,7 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
 
   async function leave(): Promise<void> {
     if (!can('leave')) return
-    if (!(await ports.confirm('mi_fa_leave_confirm', 'mi_fa_leave_tips'))) return
+    if (!(await page.wait(ports.confirm('mi_fa_leave_confirm', 'mi_fa_leave_tips')))) return
     try {
       const answer = await ports.quitHome(homeId)
       if (answer?.code === 0) gone()
@@ -269,23 +276,31 @@ export function useHomeSettings(query: Record<string, unknown>, ports: HomeSetti
     }
   }
 
+  // One change of the home at a time: a second tap while one is under way does nothing.
+  const change = page.submit((work: () => Promise<void>) => work())
   return {
     homeId,
     deviceNum,
     state,
     can,
     load,
-    rename,
-    locate,
+    rename: (typed: string) => {
+      if (state.home && cleanName(typed) !== null) void change(() => rename(typed))
+    },
+    locate: () => change(locate),
     openRooms,
     openMember,
-    invite,
+    invite: page.submit(invite),
     copyInvitation,
     shareInvitation,
     heirs,
     startTransfer,
-    transferTo,
-    remove,
-    leave,
+    transferTo: (member: HomeMember) => change(() => transferTo(member)),
+    remove: () => change(remove),
+    leave: () => change(leave),
+    /** A change of the home is under way. */
+    get busy() {
+      return change.busy
+    },
   }
 }

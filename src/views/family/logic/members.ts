@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { loadHomeRole, unknownRole } from '@/core/model'
 import { mayChangeRole, mayRemove, roleOf } from './roles'
@@ -31,6 +32,7 @@ export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
   const canChange = computed(() => mayChangeRole(viewer.role, listed()?.role))
   const canRemove = computed(() => mayRemove(viewer.role, listed()?.role))
   const state = reactive({ dialogShown: false, chosen: 3 as 2 | 3 })
+  const page = usePage()
 
   const ready = loadHomeRole(ports.getHomeDetails, member.homeId, query.currentUserRole).then(
     (reading) => {
@@ -57,18 +59,36 @@ export function useMember(query: Record<string, unknown>, ports: MemberPorts) {
     ports.back()
   }
 
-  function confirmRole(): Promise<void> {
-    state.dialogShown = false
-    return done(() => ports.setMemberRole(member.homeId, member.userId, state.chosen))
-  }
+  // One change of the member at a time: a second tap while one is under way does nothing.
+  const change = page.submit((work: () => Promise<void>) => work())
 
-  async function remove(): Promise<void> {
-    if (!canRemove.value) return
-    if (!(await ports.confirm('mi_fa_member_del_confirm', 'mi_fa_member_del_tips'))) return
-    await done(() => ports.removeHomeMember(member.homeId, member.userId))
-  }
+  const confirmRole = () =>
+    change(() => {
+      state.dialogShown = false
+      return done(() => ports.setMemberRole(member.homeId, member.userId, state.chosen))
+    })
 
-  return { member, canChange, canRemove, state, ready, openRoles, confirmRole, remove }
+  const remove = () =>
+    change(async () => {
+      if (!canRemove.value) return
+      if (!(await page.wait(ports.confirm('mi_fa_member_del_confirm', 'mi_fa_member_del_tips'))))
+        return
+      await done(() => ports.removeHomeMember(member.homeId, member.userId))
+    })
+
+  return {
+    member,
+    canChange,
+    canRemove,
+    state,
+    ready,
+    openRoles,
+    confirmRole,
+    remove,
+    get busy() {
+      return change.busy
+    },
+  }
 }
 
 /** What each answer to a join request shows. */

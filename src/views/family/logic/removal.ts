@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import type { NativeAnswer, OperationLogRecord } from '@/core/native'
 
@@ -95,5 +96,6 @@ export function useRemoval(
     }
   }
 
-  return { devices, homeId, state, toggle, remove }
+  // A tap while the removal is under way, or once it has stepped back, does nothing.
+  return { devices, homeId, state, toggle, remove: usePage().submit(remove) }
 }

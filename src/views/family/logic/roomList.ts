@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { roomOrder, roomsOf, type RoomEntry } from './rooms'
 
@@ -18,8 +19,10 @@ export function useRoomList(homeId: string, ports: RoomListPorts) {
     loading: true,
     failed: false,
   })
+  const page = usePage()
 
   async function load(): Promise<void> {
+    if (state.failed) state.loading = true
     try {
       const answer = await ports.getRoomList(homeId)
       if (answer?.code === 0) state.rooms = roomsOf(answer.data)
@@ -32,6 +35,11 @@ export function useRoomList(homeId: string, ports: RoomListPorts) {
   }
 
   async function finish(): Promise<void> {
+    // Without the list, there is no order to send.
+    if (state.failed) {
+      state.sorting = false
+      return
+    }
     try {
       const answer = await ports.setRoomSort({ homeId, paramList: roomOrder(state.rooms) })
       if (answer?.code !== 0) return
@@ -43,7 +51,7 @@ export function useRoomList(homeId: string, ports: RoomListPorts) {
   }
 
   async function remove(room: RoomEntry): Promise<void> {
-    if (!(await ports.confirmDelete())) return
+    if (!(await page.wait(ports.confirmDelete()))) return
     try {
       const answer = await ports.deleteRoom(room.roomId)
       if (answer?.code !== 0) return
@@ -54,5 +62,15 @@ export function useRoomList(homeId: string, ports: RoomListPorts) {
     await load()
   }
 
-  return { state, load, finish, remove }
+  // One change of the list at a time: the order save and each deletion.
+  const change = page.submit((work: () => Promise<void>) => work())
+  return {
+    state,
+    load,
+    finish: () => change(finish),
+    remove: (room: RoomEntry) => change(() => remove(room)),
+    get busy() {
+      return change.busy
+    },
+  }
 }

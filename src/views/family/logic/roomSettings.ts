@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { readRoomDetails } from '@/core/model'
 import { iconsOf } from './addRoom'
@@ -37,21 +38,27 @@ export function useRoomSettings(query: Record<string, unknown>, ports: RoomSetti
     room: null as RoomDetails | null,
     devices: [] as RoomDevice[],
     loading: true,
+    /** The room or its icons could not be read: nothing of it can be saved. */
+    failed: false,
     saving: false,
   })
+  const page = usePage()
 
   async function load(): Promise<void> {
+    state.failed = false
+    if (!state.room) state.loading = true
     try {
       const icons = await ports.getRoomConfig('icons')
-      if (icons?.code !== 0) return
+      if (icons?.code !== 0) throw new Error('no icons')
       state.icons = iconsOf(icons)
       const answer = await ports.getRoomDetails(homeId, roomId)
       const room = answer?.code === 0 ? readRoomDetails(answer.data) : null
-      if (!room) return
+      if (!room) throw new Error('no room')
       state.room = room
       state.devices = [...(room.deviceList ?? [])]
     } catch {
-      // what was shown stays
+      // what was shown stays; without a room, the page offers a retry
+      if (!state.room) state.failed = true
     } finally {
       state.loading = false
     }
@@ -106,5 +113,18 @@ export function useRoomSettings(query: Record<string, unknown>, ports: RoomSetti
     ports.back()
   }
 
-  return { homeId, roomId, state, load, addDevice, removeDevice, save }
+  // One change of the room at a time: a move of a device, or the save that leaves.
+  const change = page.submit((work: () => Promise<void>) => work())
+  return {
+    homeId,
+    roomId,
+    state,
+    load,
+    addDevice: (device: RoomDevice) => change(() => addDevice(device)),
+    removeDevice: (device: RoomDevice) => change(() => removeDevice(device)),
+    save: () => change(save),
+    get busy() {
+      return change.busy
+    },
+  }
 }

@@ -85,6 +85,36 @@ describe('room list', () => {
     expect(ports.deleteRoom).toHaveBeenCalledWith(1)
     expect(ports.getRoomList).toHaveBeenCalledTimes(2)
   })
+
+  it('a second tap on Delete while one is under way deletes once', async () => {
+    let answer!: (value: unknown) => void
+    const { page, ports } = roomList({
+      deleteRoom: vi.fn(() => new Promise((r) => (answer = r))) as never,
+    })
+    await page.load()
+    const room = page.state.rooms[0]
+    const first = page.remove(room)
+    await Promise.resolve()
+    await page.remove(room)
+    answer(ok())
+    await first
+    expect(ports.confirmDelete).toHaveBeenCalledOnce()
+    expect(ports.deleteRoom).toHaveBeenCalledOnce()
+  })
+
+  it('a list that never loaded sends no order; a retry loads it', async () => {
+    const { page, ports } = roomList({
+      getRoomList: vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(ok([])),
+    })
+    await page.load()
+    expect(page.state.failed).toBe(true)
+    page.state.sorting = true
+    await page.finish()
+    expect(ports.setRoomSort).not.toHaveBeenCalled()
+    expect(page.state.sorting).toBe(false)
+    await page.load()
+    expect(page.state.failed).toBe(false)
+  })
 })
 
 const ROOM = {
@@ -167,6 +197,35 @@ describe('room settings', () => {
     await page.save()
     expect(ports.updateRoomInfo).not.toHaveBeenCalled()
     expect(ports.setDeviceSort).not.toHaveBeenCalled()
+    expect(ports.back).toHaveBeenCalledOnce()
+  })
+
+  it('a failed load offers a retry that loads the room', async () => {
+    const { page, ports } = settings({
+      getRoomDetails: vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(ok(ROOM)),
+    })
+    await page.load()
+    expect([page.state.failed, page.state.room]).toEqual([true, null])
+    await page.load()
+    expect(page.state.failed).toBe(false)
+    expect(page.state.room?.name).toBe('Den')
+    expect(ports.getRoomDetails).toHaveBeenCalledTimes(2)
+  })
+
+  it('takes one change at a time: a second save or move while one is under way sends nothing', async () => {
+    let answer!: (value: unknown) => void
+    const { page, ports } = settings({
+      updateRoomInfo: vi.fn(() => new Promise((r) => (answer = r))) as never,
+    })
+    await page.load()
+    const first = page.save()
+    expect(page.busy).toBe(true)
+    await page.save()
+    await page.addDevice({ devId: 'c', name: 'C' })
+    answer(ok())
+    await first
+    expect(ports.updateRoomInfo).toHaveBeenCalledOnce()
+    expect(ports.addDeviceToRoom).not.toHaveBeenCalled()
     expect(ports.back).toHaveBeenCalledOnce()
   })
 

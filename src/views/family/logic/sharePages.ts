@@ -38,7 +38,10 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
     unshared: [] as SharedDeviceEntry[],
     received: [] as ReceivedShare[],
   })
+  const page = usePage()
   let ticket = 0
+  // A tab shown again, or an answer given, loads the received shares anew: the newest list wins.
+  const latestReceived = page.latest()
 
   async function loadDevices(): Promise<void> {
     const mine = ++ticket
@@ -57,7 +60,7 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
 
   async function loadReceived(): Promise<void> {
     try {
-      const answer = await ports.getReceivedShareList()
+      const answer = await latestReceived(ports.getReceivedShareList())
       if (Array.isArray(answer?.data)) state.received = readReceivedShares(answer.data)
     } catch {
       // the list stays
@@ -90,7 +93,7 @@ export function useSharedDevices(homeId: string, ports: SharedDevicePorts) {
   }
 
   // One answer at a time: a second tap on Agree while the first is under way does nothing.
-  const answer = usePage().submit(answerWith)
+  const answer = page.submit(answerWith)
   const accept = (share: ReceivedShare) =>
     answer(() => ports.acceptDeviceShare(share.id), 'mi_share_accepted_tip')
   const drop = (share: ReceivedShare) =>
@@ -111,6 +114,7 @@ export interface ShareDetailsPorts {
 /** One device's share list with withdrawal. */
 export function useShareDetails(devId: string, homeId: string, ports: ShareDetailsPorts) {
   const state = reactive({ groups: [] as ShareGroup[], loading: true })
+  const page = usePage()
 
   async function load(): Promise<void> {
     try {
@@ -124,7 +128,7 @@ export function useShareDetails(devId: string, homeId: string, ports: ShareDetai
   }
 
   async function cancel(user: ShareUser): Promise<void> {
-    if (!(await ports.confirmCancel(String(user.userNickname ?? '')))) return
+    if (!(await page.wait(ports.confirmCancel(String(user.userNickname ?? ''))))) return
     let code: unknown
     try {
       code = (await ports.cancelDeviceShare({ id: user.id, type: user.type }))?.code
@@ -139,7 +143,8 @@ export function useShareDetails(devId: string, homeId: string, ports: ShareDetai
     ports.toast('smt_pub_save_suc')
   }
 
-  return { state, load, cancel }
+  // One withdrawal at a time.
+  return { state, load, cancel: page.submit(cancel) }
 }
 
 export interface AddSharePorts {
@@ -159,7 +164,6 @@ export function useAddShare(
     text: '',
     enabled: false,
     type: null as AccountType | null,
-    busy: false,
   })
 
   function typed(text: string): void {
@@ -170,19 +174,17 @@ export function useAddShare(
   }
 
   async function share(): Promise<void> {
-    if (!state.enabled || state.type === null || state.busy) return
-    state.busy = true
+    if (!state.enabled || state.type === null) return
     let code: unknown
     try {
       code = (await ports.addDeviceShare(shareRequest(query, state.text, homeId, state.type)))?.code
     } catch {
       return
-    } finally {
-      state.busy = false
     }
     ports.toast(shareMessage(code))
     if (String(code) === '0') ports.back()
   }
 
-  return { state, typed, share }
+  // One share at a time; its button stays busy while the page steps back.
+  return { state, typed, share: usePage().submit(share) }
 }

@@ -157,6 +157,44 @@ describe('shared devices', () => {
     expect(page.state.unshared.map((d) => d.devId)).toEqual(['new'])
   })
 
+  it('applies only the latest load of the received shares', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    const page = useSharedDevices('1', {
+      getShareDeviceList: vi.fn(),
+      getHomeDetails: vi.fn(),
+      getReceivedShareList: vi.fn(() => new Promise((r) => answers.push(r))) as never,
+      acceptDeviceShare: vi.fn(),
+      removeReceivedShare: vi.fn(),
+      toast: vi.fn(),
+    })
+    void page.loadReceived()
+    const second = page.loadReceived()
+    answers[1]({ code: 0, data: [{ id: 'new' }] })
+    await second
+    answers[0]({ code: 0, data: [{ id: 'old' }] })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(page.state.received.map((share) => share.id)).toEqual(['new'])
+  })
+
+  it('withdraws a share once however often it is tapped meanwhile', async () => {
+    let answer!: (value: unknown) => void
+    const ports = {
+      getShareUserList: vi.fn(async () => ({ code: 0, msg: '', data: [] })),
+      cancelDeviceShare: vi.fn(() => new Promise((r) => (answer = r))) as never,
+      confirmCancel: vi.fn(async () => true),
+      toast: vi.fn(),
+    }
+    const page = useShareDetails('d1', '1', ports)
+    const user = { id: 'u1', type: 1, userNickname: 'Ann', photo: '' }
+    const first = page.cancel(user)
+    await page.cancel(user)
+    await Promise.resolve()
+    answer({ code: 0, msg: '', data: null })
+    await first
+    expect(ports.confirmCancel).toHaveBeenCalledOnce()
+    expect(ports.cancelDeviceShare).toHaveBeenCalledOnce()
+  })
+
   it('answers a received share once however often Agree is tapped meanwhile', async () => {
     let answer!: (value: unknown) => void
     const ports = {

@@ -11,6 +11,7 @@ import {
 } from '@/core/api'
 import { Control, NativeBridge, whenNativeReady } from '@/core/native'
 import { goControlPanel, guestLoginTip } from '@/core/mixin'
+import { usePage } from '@/core/page'
 import { store } from '@/core/store'
 import { t } from '@/lang'
 import type { HomeExtras } from './extras'
@@ -25,6 +26,8 @@ export function corePorts(options: {
   extras?: Partial<HomeExtras>
 }): HomeTabPorts {
   const { router } = options
+  // The tab stays alive while another page shows: what an answer would open or say then is dropped.
+  const page = usePage()
   return {
     getHomeDetails: (homeId) => getHomeDetails(homeId ?? ''),
     updateUserInfo: (update) => updateUserInfo(update),
@@ -51,9 +54,9 @@ export function corePorts(options: {
       fullPath: () => router.currentRoute.value.fullPath,
       push: (to) => void router.push(to as Parameters<Router['push']>[0]),
     },
-    openPanel: (params) => void goControlPanel(params),
+    openPanel: page.guard((params) => void goControlPanel(params)),
     guestLoginTip: () => void guestLoginTip(),
-    toast: (message) => void showToast(message),
+    toast: page.guard((message) => void showToast(message)),
     text: t,
     reloadHomeList: () => void options.homeSwitcher.value?.queryHomeList(),
     // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
