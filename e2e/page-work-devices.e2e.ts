@@ -84,6 +84,13 @@ interface SecondTap {
 
 const secondTaps: SecondTap[] = [
   {
+    page: 'device removal',
+    address: '/#/set?devId=d0003&role=1',
+    tap: '.device-set .remove',
+    confirm: '.van-dialog__confirm',
+    sends: 'dev/removeDev',
+  },
+  {
     page: 'countdown start',
     address: '/#/countDown?devId=d0002&funcKey=1&funcValue=true',
     tap: '.count-down-page .base-nav-bar .right',
