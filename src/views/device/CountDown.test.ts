@@ -63,4 +63,25 @@ describe('countdown page', () => {
     expect(view.find('.idle').exists()).toBe(true)
     view.unmount()
   })
+
+  it.each([
+    ['start', { enabled: 2 }, '.base-nav-bar .right', 'addCountdown'],
+    ['cancel', { enabled: 1, surplusTime: 3600000 }, '.running .cancel', 'cancelCountdown'],
+  ] as const)('sends one %s for a second tap while the first is under way', async (...row) => {
+    const [, data, button, request] = row
+    const ui = await import('./logic/ui')
+    const confirmed = vi.spyOn(ui, 'confirmKeys').mockResolvedValue(true)
+    const view = await show(0)
+    api.getCountdownInfo.mockResolvedValue({ code: 0, data })
+    await vi.advanceTimersByTimeAsync(1000)
+    api[request].mockReturnValue(new Promise(() => {}))
+    for (let tap = 0; tap < 2; tap++) {
+      await view.get(button).trigger('click')
+      await flushPromises()
+    }
+    expect(api[request]).toHaveBeenCalledTimes(1)
+    expect(view.get(button).attributes('aria-busy')).toBe('true')
+    confirmed.mockRestore()
+    view.unmount()
+  })
 })

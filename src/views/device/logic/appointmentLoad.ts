@@ -54,19 +54,25 @@ export interface LoadPorts {
   getTimerInfo(id: string): Promise<Answer<StoredAppointment | null>>
 }
 
-/** The device's functions, then the stored appointment when there is one; a failed read stops. */
+/**
+ * The device's functions, then the stored appointment when there is one. False when a stored
+ * appointment could not be read: its form must not be saved over it.
+ */
 export async function loadAppointment(
   form: AppointmentForm,
   functions: AppointmentFunctions,
   ports: LoadPorts,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const answer = await ports.getDeviceFunctions(form.devId)
     if (answer.code === 0) Object.assign(functions, buildFunctions(answer.data))
-    if (form.id === '') return
+    if (form.id === '') return true
     const stored = await ports.getTimerInfo(form.id)
-    if (stored.code === 0 && stored.data) applyStored(form, functions, stored.data)
+    if (stored.code !== 0 || !stored.data) return false
+    applyStored(form, functions, stored.data)
+    return true
   } catch {
-    // the page shows what it has
+    // a new appointment shows what it has
+    return form.id === ''
   }
 }

@@ -27,12 +27,11 @@ describe('information page loading', () => {
   it.each([
     ['a refused record', { code: 1 }],
     ['a failed request', new Error('x')],
-  ])('%s leaves the page empty', async (_t, answer) => {
+  ])('%s is no record: the page offers nothing to save from', async (_t, answer) => {
     const get = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))
     const requests = { getDeviceInfo: get, getMeshDeviceInfo: get, getMeshDeviceRoom: get }
-    expect(await loadDeviceInfo({ devId: 'd1' }, 1, requests as unknown as InfoRequests)).toEqual(
-      {},
-    )
+    for (const query of [{ devId: 'd1' }, { devId: 'm1', isMesh: '1' }])
+      expect(await loadDeviceInfo(query, 1, requests as unknown as InfoRequests)).toBeNull()
   })
 })
 

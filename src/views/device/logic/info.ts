@@ -15,20 +15,20 @@ export interface InfoRequests {
   ): Promise<Envelope<{ roomId?: string | number; roomName?: string }>>
 }
 
-/** Loads the device of the information page; an empty record when it is not found. */
+/** Loads the device of the information page; null when it could not be read. */
 export async function loadDeviceInfo(
   query: Record<string, unknown>,
   homeId: string | number,
   requests: InfoRequests,
-): Promise<DeviceRecord> {
+): Promise<DeviceRecord | null> {
   const devId = queryText(query.devId)
   try {
     if (queryText(query.isMesh) !== '1') {
       const answer = await requests.getDeviceInfo(devId)
-      return answer.code === 0 ? (answer.data ?? {}) : {}
+      return answer.code === 0 ? (answer.data ?? {}) : null
     }
     const answer = await requests.getMeshDeviceInfo(devId, homeId)
-    if (answer.code !== 0) return {}
+    if (answer.code !== 0) return null
     const record: DeviceRecord = { ...(answer.data ?? {}) }
     if (sameValue(record.devType, 4)) {
       try {
@@ -43,7 +43,7 @@ export async function loadDeviceInfo(
     }
     return record
   } catch {
-    return {}
+    return null
   }
 }
 

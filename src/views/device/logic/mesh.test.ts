@@ -38,6 +38,16 @@ describe('mesh group editor', () => {
   })
 
   it.each([
+    ['refused', () => Promise.resolve({ code: 3, msg: 'no such group' })],
+    ['failed', () => Promise.reject(new Error('plugin'))],
+  ])('is not read when the edited group is %s, and a new group is', async (_t, read) => {
+    const edited = setup('49154', { getNodesInGroup: vi.fn(read) as GroupPorts['getNodesInGroup'] })
+    expect(await edited.editor.load()).toBe(false)
+    expect(edited.state.nodes).toEqual([])
+    expect(await setup().editor.load()).toBe(true)
+  })
+
+  it.each([
     [[true, false, false], 'Name', 'Group_add_tip'],
     [[true, true, false], '', 'Group_name_enter'],
   ])('refuses %j with name %j', async (chosen, name, toast) => {

@@ -50,12 +50,22 @@ export class GroupEditor {
     return this.query.meshAddress !== ''
   }
 
-  async load(): Promise<void> {
+  /**
+   * The group being edited, then the product's nodes. False when that group could not be read:
+   * its members are unknown, and a save would drop them.
+   */
+  async load(): Promise<boolean> {
     let members: MeshNode[] = []
     if (this.editing) {
-      const group = await this.ports.getNodesInGroup(this.query.meshAddress)
-      this.state.name = group?.data?.name ?? ''
-      members = group?.data?.nodes ?? []
+      let group: NativeAnswer<{ name: string; nodes: MeshNode[] }> | undefined
+      try {
+        group = await this.ports.getNodesInGroup(this.query.meshAddress)
+      } catch {
+        return false
+      }
+      if (group?.code !== 0 || !group.data) return false
+      this.state.name = group.data.name ?? ''
+      members = group.data.nodes ?? []
     }
     const answer = await this.ports.getNodes(this.query.pid)
     const nodes = Array.isArray(answer?.data) ? answer.data : []
@@ -63,6 +73,7 @@ export class GroupEditor {
       ...node,
       chosen: this.editing && members.some((m) => sameNode(m, node)),
     }))
+    return true
   }
 
   /** The name dialog's confirm; false keeps the dialog open. */

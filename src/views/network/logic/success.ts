@@ -45,35 +45,48 @@ export function createSuccess(ports: SuccessPorts) {
     roomId: '' as number | string,
     rooms: [] as RoomChip[],
     device: null as DeviceInfo | null,
+    /** Name and room are saved only once the device and its home's rooms are in. */
+    loaded: 'loading' as 'loading' | 'ready' | 'failed',
   })
+  let roomsRead = false
 
+  /** Reads what has not been read yet: a retry after a failure asks only for that. */
   async function load(): Promise<void> {
-    const rooms = ports
-      .getRoomList(ports.homeId)
-      .then((answer) => {
-        const list = answer?.code === 0 ? readRoomList(answer.data) : []
-        if (list.length) {
-          state.rooms = list
-          state.roomId = state.rooms[0].roomId
-        }
-      })
-      .catch(() => undefined)
-    const device = ports
-      .getDeviceInfo(ports.devId)
-      .then((answer) => {
-        const info: DeviceInfo | null = answer?.code === 0 ? readDeviceInfo(answer.data) : null
-        if (!info) return
-        state.device = info
-        state.name = info.name ?? ''
-        const list = [...ports.currentDevices(), info]
-        ports.subscribe(list, {
-          serverURI: String(list[0]?.mqttServer ?? ''),
-          username: ports.user.userId ?? '',
-          password: ports.user.password ?? '',
-        })
-      })
-      .catch(() => undefined)
-    await Promise.all([rooms, device])
+    state.loaded = 'loading'
+    const rooms = roomsRead
+      ? Promise.resolve(true)
+      : ports.getRoomList(ports.homeId).then(
+          (answer) => {
+            if (answer?.code !== 0) return false
+            const list = readRoomList(answer.data)
+            if (list.length) {
+              state.rooms = list
+              state.roomId = state.rooms[0].roomId
+            }
+            return (roomsRead = true)
+          },
+          () => false,
+        )
+    const device = state.device
+      ? Promise.resolve(true)
+      : ports.getDeviceInfo(ports.devId).then(
+          (answer) => {
+            const info: DeviceInfo | null = answer?.code === 0 ? readDeviceInfo(answer.data) : null
+            if (!info) return false
+            state.device = info
+            state.name = info.name ?? ''
+            const list = [...ports.currentDevices(), info]
+            ports.subscribe(list, {
+              serverURI: String(list[0]?.mqttServer ?? ''),
+              username: ports.user.userId ?? '',
+              password: ports.user.password ?? '',
+            })
+            return true
+          },
+          () => false,
+        )
+    const read = await Promise.all([rooms, device])
+    state.loaded = read.every(Boolean) ? 'ready' : 'failed'
   }
 
   function changeRoom(roomId: number | string): void {
@@ -82,11 +95,13 @@ export function createSuccess(ports: SuccessPorts) {
 
   /** The rename dialog's confirm: saved at once, the text taken as typed. */
   function setDeviceName(name: string): void {
+    if (state.loaded !== 'ready') return
     state.name = name
     void ports.updateDevice(ports.devId, ports.homeId, name, state.roomId)?.catch(() => undefined)
   }
 
   async function modifyDev(): Promise<void> {
+    if (state.loaded !== 'ready') return
     let answer: ApiEnvelope<unknown> | undefined
     try {
       answer = await ports.updateDevice(ports.devId, ports.homeId, state.name, state.roomId)

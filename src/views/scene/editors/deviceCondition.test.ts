@@ -110,3 +110,24 @@ describe('device-state condition editor', () => {
     expect(editor.find('.footer-button .confirm').attributes('disabled')).toBeDefined()
   })
 })
+
+describe('device-state condition editor, two device choices', () => {
+  it("shows the later device's properties when the earlier one's answer comes last", async () => {
+    api.getHomeDeviceList.mockResolvedValue({ code: 0, data: devices })
+    const answers: Record<string, (value: unknown) => void> = {}
+    api.getProductProperties.mockImplementation(
+      (_purpose: string, productId: number) =>
+        new Promise((resolve) => (answers[String(productId)] = resolve)),
+    )
+    const editor = mountBase(DeviceCoPopup)
+    await flushPromises()
+    await editor.find('.device[data-dev-id="d1"]').trigger('click')
+    await editor.find('.device[data-dev-id="g1"]').trigger('click')
+    answers['101']({ code: 0, data: { attrs: [attrs[1]] } })
+    await flushPromises()
+    answers['103']({ code: 0, data: { attrs } })
+    await flushPromises()
+    expect(editor.text()).toContain('Mode')
+    expect(editor.text()).not.toContain('Temp')
+  })
+})

@@ -50,9 +50,13 @@ export function createSmartTab() {
     loaded: false,
   })
 
+  // After a home switch, the answers asked for the home before are dropped.
+  const sceneLoads = { 1: page.latest(), 2: page.latest() }
+  const detailLoads = page.latest()
+
   async function loadType(type: 1 | 2): Promise<void> {
     try {
-      const answer = await getSceneList({ homeId: currentHomeId(), type })
+      const answer = await sceneLoads[type](getSceneList({ homeId: currentHomeId(), type }))
       if (answer.code !== 0) return
       // The scene records are read, not watched: long lists stay cheap to show again.
       const { shown, invalid } = splitScenes(answer.data)
@@ -94,7 +98,7 @@ export function createSmartTab() {
     const homeId = currentHomeId()
     if (homeId === undefined || homeId === '') return
     try {
-      const answer = await getHomeDetails(homeId)
+      const answer = await detailLoads(getHomeDetails(homeId))
       if (answer.code !== 0) return
       const home = record(answer.data)
       state.homeName = String(home.name ?? '')

@@ -143,15 +143,33 @@ describe('opening an editor', () => {
     },
   )
 
-  it('saves as an edit after a failed load, the editor holding the scene id', async () => {
-    api.getSceneInfo.mockRejectedValue(new Error('time-out'))
-    const e = editor({ id: '3' }, false)
-    await e.open()
-    e.scene.value.title = 'Evening'
-    e.scene.value.taskList.push({ taskType: 1, objectId: 'd1' })
-    await e.save()
-    expect(toastKey).toHaveBeenCalledWith('smt_edit_toast_suc')
-  })
+  it.each([
+    ['failed', () => api.getSceneInfo.mockRejectedValueOnce(new Error('time-out'))],
+    ['was refused', () => api.getSceneInfo.mockResolvedValueOnce({ code: 5 })],
+  ])(
+    'saves nothing while a load %s; a retry that reads the scene saves it as an edit',
+    async (...row) => {
+      row[1]()
+      const e = editor({ id: '3' }, false)
+      await e.open()
+      expect(e.loadState.value).toBe('failed')
+      e.scene.value.title = 'Evening'
+      e.scene.value.taskList.push({ taskType: 1, objectId: 'd1' })
+      expect(e.canSave.value).toBe(false)
+      await e.save()
+      expect(api.saveSceneInfo).not.toHaveBeenCalled()
+
+      api.getSceneInfo.mockResolvedValueOnce({
+        code: 0,
+        data: { id: 3, title: 'Evening', type: 1, taskList: [{ taskType: 1, objectId: 'd1' }] },
+      })
+      await e.reload()
+      expect(e.loadState.value).toBe('ready')
+      await e.save()
+      expect(api.saveSceneInfo).toHaveBeenCalledTimes(1)
+      expect(toastKey).toHaveBeenCalledWith('smt_edit_toast_suc')
+    },
+  )
 
   it('keeps the empty new record after a refused load', async () => {
     api.getSceneInfo.mockResolvedValue({ code: 5 })
@@ -207,5 +225,20 @@ describe('editing entries', () => {
     expect(e.canSave.value).toBe(true)
     e.sortMode.value = 'tasks'
     expect(e.canSave.value).toBe(false)
+  })
+})
+
+describe('deleting a scene', () => {
+  it('sends one deletion for a second tap while the first is under way', async () => {
+    api.getSceneInfo.mockResolvedValueOnce({ code: 0, data: { id: 3, title: 'A', type: 1 } })
+    api.deleteScene.mockReturnValue(new Promise(() => {}))
+    const e = editor({ id: '3' }, false)
+    await e.open()
+    void e.remove()
+    await Promise.resolve()
+    void e.remove()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(api.deleteScene).toHaveBeenCalledTimes(1)
+    expect(e.remove.busy).toBe(true)
   })
 })

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { LocationQuery, Router } from 'vue-router'
 import { getSceneInfo } from '@/core/api'
 import { commit } from '@/core/store'
+import { usePage } from '@/core/page'
 import { t } from '@/lang'
 import { conditionDesc } from './conditionText'
 import type { ConditionKind } from './conditionKinds'
@@ -59,6 +60,9 @@ export function useSceneEditor(options: EditorOptions) {
   const nameText = ref('')
   const sortMode = ref<SortMode>('none')
   const saving = ref(false)
+  const page = usePage()
+  /** A stored scene is saved only once it has been read: a save before would lose it. */
+  const loadState = ref<'ready' | 'loading' | 'failed'>('ready')
 
   const conditionPanel = reactive({ open: false, view: 'menu' as string })
   const actionPanel = reactive({ open: false, view: 6 as ActionView, direction: 'advance' })
@@ -69,21 +73,23 @@ export function useSceneEditor(options: EditorOptions) {
   const describe = (c: SceneCondition) => conditionDesc(c, t, options.language())
 
   async function load(id: string): Promise<void> {
+    loadState.value = 'loading'
     try {
       const answer = await getSceneInfo(id)
-      if (answer.code !== 0) return
-      const loaded = normaliseLoaded(answer.data)
-      if (!loaded) return
+      const loaded = answer.code === 0 ? normaliseLoaded(answer.data) : null
+      if (!loaded) return void (loadState.value = 'failed')
       if (automatic) {
         loaded.wheres = loaded.wheres.map((e) => rebuildCondition(kinds, e, describe))
         loaded.takeEffectTime = effectiveTimeOf(loaded.takeEffectTime, t)
       }
       scene.value = loaded
       nameText.value = typeof loaded.title === 'string' ? loaded.title : ''
+      loadState.value = 'ready'
     } catch {
-      // The editor stays with its empty record.
+      loadState.value = 'failed'
     }
   }
+  const reload = () => load(sceneId.value)
 
   /** Builds the record from the address: a first condition, a scene to load, or nothing. */
   async function open(): Promise<void> {
@@ -180,7 +186,8 @@ export function useSceneEditor(options: EditorOptions) {
   const ports: SavePorts = {
     toast: toastKey,
     askName: options.askName,
-    confirm: confirmTips,
+    // A confirm answered after the page was left sends nothing.
+    confirm: (message) => page.wait(confirmTips(message)),
     done(sceneFailed) {
       if (sceneFailed) commit('SET_SCENE_FAIL', true)
       void options.router.replace('/noopsyche')
@@ -189,17 +196,19 @@ export function useSceneEditor(options: EditorOptions) {
 
   const canSave = computed(() => {
     const s = scene.value
+    if (loadState.value !== 'ready') return false
     if (!s.taskList.length || sortMode.value !== 'none' || saving.value) return false
     if (!automatic) return true
     return s.wheres.length > 0 && !!s.takeEffectTime?.desc
   })
 
-  function save(): Promise<void> {
+  const save = page.submit(() => {
+    if (loadState.value !== 'ready') return
     return saveScene(scene.value, ports, saving, sceneId.value !== '', (s) => {
       if (automatic) s.style = { icon: String(s.wheres[0]?.icon ?? '') }
     })
-  }
-  const remove = () => removeScene(sceneId.value, ports)
+  })
+  const remove = page.submit(() => removeScene(sceneId.value, ports))
 
   return {
     scene,
@@ -207,6 +216,8 @@ export function useSceneEditor(options: EditorOptions) {
     nameText,
     sortMode,
     saving,
+    loadState,
+    reload,
     conditionPanel,
     actionPanel,
     editingCondition,
