@@ -1,6 +1,8 @@
 import {
   createRouter,
   createWebHashHistory,
+  isNavigationFailure,
+  NavigationFailureType,
   type NavigationFailure,
   type RouteLocationNormalized,
   type RouteRecordNormalized,
@@ -50,7 +52,12 @@ export function createAppRouter(options: AppRouterOptions): Router {
     if (steppedTo === to.fullPath) historySteps.add(to)
     steppedTo = undefined
   })
-  router.beforeEach(createGuard(options.hasToken, options.hold, (likely) => warm(router, likely)))
+  const guard = createGuard(options.hasToken, options.hold, (likely) => warm(router, likely))
+  router.beforeEach(guard)
+  // A navigation overtaken by one that has taken over its hold leaves the hold to that one.
+  router.afterEach((_to, _from, failure) => {
+    if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) guard.ended()
+  })
   const { holdFor } = options
   if (holdFor) {
     // Whatever the promise gives, the navigation goes on where it was going.

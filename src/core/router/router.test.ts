@@ -207,6 +207,21 @@ describe('router', () => {
     expect(taps).toHaveLength(2)
   })
 
+  it('does not hold again a tap toward the same place after the hold, before the page is up', async () => {
+    const releases: (() => void)[] = []
+    const holdFor = (to: { path: string }) =>
+      to.path === '/about' ? new Promise<void>((resolve) => releases.push(resolve)) : undefined
+    router = createAppRouter({ hasToken: () => false, holdFor })
+    const first = router.push('/about')
+    await vi.advanceTimersByTimeAsync(150)
+    const again = router.push('/about')
+    await vi.advanceTimersByTimeAsync(1)
+    releases.forEach((release) => release())
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.currentRoute.value.path).toBe('/about')
+    await settle(Promise.all([first, again]))
+  })
+
   it('starts a new hold toward the same place once the held navigation is over', async () => {
     await settle(router.push('/about'))
     await settle(router.push('/setting'))
