@@ -68,13 +68,25 @@ export function createAppRouter(options: AppRouterOptions): Router {
     if (!failure && !historySteps.has(to)) rememberScroll(from)
   })
 
+  // The push under way: a repeated push toward the same place keeps it instead of starting again.
+  let underway: { path: string; done: ReturnType<Router['push']> } | undefined
+  router.beforeEach((to) => {
+    if (underway && underway.path !== to.fullPath) underway = undefined
+  })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
   router.push = (to: RouteLocationRaw) => {
     const split = takeParams(to)
     if (split.params) handOver(router, split.to, split.params)
+    const path = split.params ? undefined : fullPathOf(router, split.to)
+    if (path !== undefined && underway?.path === path) return underway.done
     // A navigation that does not take place completes with its outcome as the value.
-    return push(split.to).catch((error: unknown) => error as NavigationFailure)
+    const done = push(split.to).catch((error: unknown) => error as NavigationFailure)
+    if (path !== undefined) underway = { path, done }
+    void done.then(() => {
+      if (underway?.done === done) underway = undefined
+    })
+    return done
   }
   router.replace = (to: RouteLocationRaw) => {
     const split = takeParams(to)
@@ -82,6 +94,15 @@ export function createAppRouter(options: AppRouterOptions): Router {
     return replace(split.to)
   }
   return router
+}
+
+/** Where `to` leads, or undefined when it names no route. */
+function fullPathOf(router: Router, to: RouteLocationRaw): string | undefined {
+  try {
+    return router.resolve(to).fullPath
+  } catch {
+    return undefined
+  }
 }
 
 /** Starts loading the views of a location, so that they are ready when the guard lets it pass. */
