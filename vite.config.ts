@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { kitStyles } from './build/kit-styles.ts'
 import { earlyChunks } from './build/early-chunks.ts'
+import { compileHints } from './build/compile-hints.ts'
 import { httpSlim } from './build/http-slim.ts'
 import { devtoolsOff } from './build/devtools-off.ts'
 import { startFrame } from './build/start-frame.ts'
@@ -15,6 +16,9 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Each white-label build names its configuration record; the sample points at the local simulator.
 const appConfig = resolve(root, process.env.APP_CONFIG ?? 'config/app.sample.json')
+
+// Start-up and the start page: fetched beside the entry.
+const early = ['src/core/start.ts', 'src/views/account/Start.vue']
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -38,9 +42,11 @@ export default defineConfig(({ mode }) => ({
     // Start-up and the start page are fetched beside the entry rather than after it has run.
     earlyChunks({
       root,
-      modules: ['src/core/start.ts', 'src/views/account/Start.vue'],
+      modules: early,
       drawnWith: 'src/core/start.ts',
     }),
+    // The other chunks, fetched ahead for the pages a tap may open, compile as they load.
+    compileHints({ root, early }),
   ],
   // The language packs are read whole: one parsed text each, not a binding per key.
   json: { stringify: true, namedExports: false },

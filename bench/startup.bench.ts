@@ -138,15 +138,25 @@ async function freshPage(browser: Browser, url: string) {
   return { context, page, open }
 }
 
-/** Page timeline figures, read once the page has painted. */
-const timeline = (page: Page) =>
-  page.evaluate(() => ({
+/**
+ * Page timeline figures, read once the page has painted; the paint entries are awaited, as the
+ * browser may list them a little after its lifecycle event.
+ */
+const timeline = async (page: Page) => {
+  await page.evaluate(`new Promise((done) => {
+    const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0
+    if (painted()) return done()
+    setTimeout(done, 5000)
+    new PerformanceObserver(() => painted() && done()).observe({ type: 'paint', buffered: true })
+  })`)
+  return page.evaluate(() => ({
     origin: performance.timeOrigin,
     first: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     shown: performance.getEntriesByName('start texts shown', 'mark')[0]?.startTime ?? NaN,
     takenOver: performance.getEntriesByName('start frame taken over')[0]?.startTime ?? NaN,
   }))
+}
 
 // The scripts below run in the page as text: tsx would wrap their named functions in a helper
 // that only exists here.

@@ -15,21 +15,28 @@ const LIMIT = 2
 
 /**
  * In the page: from the next tap to the paint of the first frame with the smart tab's cards, and
- * when, from the tap, the scene lists were asked for and answered.
+ * when, from the tap, the home's details and the scene lists were asked for and the lists
+ * answered.
  */
 const tapToCards = (page: Page) =>
-  page.evaluate<{ painted: number; asked: number; answered: number }>(`new Promise((done) => {
+  page.evaluate<{
+    painted: number
+    details: number
+    asked: number
+    answered: number
+  }>(`new Promise((done) => {
     document.addEventListener('click', () => {
       const start = performance.now()
       const watch = () => {
         if (!document.querySelector('.smart-tab .scene-card')) return requestAnimationFrame(watch)
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
-          const lists = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('intelligence/list') && e.startTime >= start)
+          const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= start)
+          const lists = after.filter((e) => e.name.includes('intelligence/list'))
+          const details = after.find((e) => e.name.includes('home/details'))
           done({
             painted: performance.now() - start,
+            details: details ? details.startTime - start : NaN,
             asked: lists.length ? lists[0].startTime - start : NaN,
             answered: lists.length ? Math.max(...lists.map((e) => e.responseEnd)) - start : NaN,
           })
@@ -74,6 +81,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) runs.push(await openings(browser, sim))
       const first = median(runs.map((r) => r.first.painted))
       const second = median(runs.map((r) => r.second.painted))
+      const details = median(runs.map((r) => r.first.details))
       const asked = median(runs.map((r) => r.first.asked))
       const answered = median(runs.map((r) => r.first.answered))
       console.log(`smart tab, CPU throttled ${THROTTLE}x (medians of ${RUNS} started apps)`)
@@ -82,7 +90,8 @@ async function main(): Promise<void> {
           `(${(first / second).toFixed(2)}×; budget ${LIMIT}×): ${verdict(first <= LIMIT * second)}`,
       )
       console.log(
-        `  first opening, from the tap: scene lists asked at ${asked.toFixed(0)} ms, the last ` +
+        `  first opening, from the tap: home details asked at ${details.toFixed(0)} ms, ` +
+          `scene lists asked at ${asked.toFixed(0)} ms, the last ` +
           `answered at ${answered.toFixed(0)} ms`,
       )
     } finally {

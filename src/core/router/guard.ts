@@ -41,7 +41,8 @@ interface Hold {
 /**
  * The navigation guard: waits, then reads the token at that moment. While it waits, `warm` may
  * start loading the page the navigation will most likely show; the decision is not taken then.
- * A navigation that starts again toward where a held one is going keeps that one's hold.
+ * A navigation that starts again toward where a held one is going keeps that one's hold, until
+ * `ended` says that the navigation has landed or failed.
  */
 export function createGuard(
   hasToken: () => boolean,
@@ -49,7 +50,7 @@ export function createGuard(
   warm?: (likely: RouteLocationRaw | RouteLocationNormalized) => void,
 ) {
   let pending: Hold | undefined
-  return async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
+  const guard = async (to: RouteLocationNormalized): Promise<RouteLocationRaw | undefined> => {
     // Only the last navigation's holds (with those it was sent on through) stay in the timeline.
     if (!to.redirectedFrom) performance.clearMeasures?.(HOLD_ENTRY)
     let current = pending?.path === to.fullPath ? pending : undefined
@@ -61,7 +62,6 @@ export function createGuard(
       warm?.(redirectFor(to, hasToken()) ?? to)
     }
     await current.held
-    if (pending === current) pending = undefined
     // Named in the page's timeline, so that traces show each hold.
     if (!current.named) {
       current.named = true
@@ -69,4 +69,9 @@ export function createGuard(
     }
     return redirectFor(to, hasToken())
   }
+  /** The navigation under way is over: the next one toward the same place is held anew. */
+  const ended = () => {
+    pending = undefined
+  }
+  return Object.assign(guard, { ended })
 }

@@ -1,6 +1,8 @@
 import {
   createRouter,
   createWebHashHistory,
+  isNavigationFailure,
+  NavigationFailureType,
   type NavigationFailure,
   type RouteLocationNormalized,
   type RouteRecordNormalized,
@@ -50,7 +52,12 @@ export function createAppRouter(options: AppRouterOptions): Router {
     if (steppedTo === to.fullPath) historySteps.add(to)
     steppedTo = undefined
   })
-  router.beforeEach(createGuard(options.hasToken, options.hold, (likely) => warm(router, likely)))
+  const guard = createGuard(options.hasToken, options.hold, (likely) => warm(router, likely))
+  router.beforeEach(guard)
+  // A navigation overtaken by one that has taken over its hold leaves the hold to that one.
+  router.afterEach((_to, _from, failure) => {
+    if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) guard.ended()
+  })
   const { holdFor } = options
   if (holdFor) {
     // Whatever the promise gives, the navigation goes on where it was going.
@@ -61,13 +68,25 @@ export function createAppRouter(options: AppRouterOptions): Router {
     if (!failure && !historySteps.has(to)) rememberScroll(from)
   })
 
+  // The push under way: a repeated push toward the same place keeps it instead of starting again.
+  let underway: { path: string; done: ReturnType<Router['push']> } | undefined
+  router.beforeEach((to) => {
+    if (underway && underway.path !== to.fullPath) underway = undefined
+  })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
   router.push = (to: RouteLocationRaw) => {
     const split = takeParams(to)
     if (split.params) handOver(router, split.to, split.params)
+    const path = split.params ? undefined : fullPathOf(router, split.to)
+    if (path !== undefined && underway?.path === path) return underway.done
     // A navigation that does not take place completes with its outcome as the value.
-    return push(split.to).catch((error: unknown) => error as NavigationFailure)
+    const done = push(split.to).catch((error: unknown) => error as NavigationFailure)
+    if (path !== undefined) underway = { path, done }
+    void done.then(() => {
+      if (underway?.done === done) underway = undefined
+    })
+    return done
   }
   router.replace = (to: RouteLocationRaw) => {
     const split = takeParams(to)
@@ -75,6 +94,15 @@ export function createAppRouter(options: AppRouterOptions): Router {
     return replace(split.to)
   }
   return router
+}
+
+/** Where `to` leads, or undefined when it names no route. */
+function fullPathOf(router: Router, to: RouteLocationRaw): string | undefined {
+  try {
+    return router.resolve(to).fullPath
+  } catch {
+    return undefined
+  }
 }
 
 /** Starts loading the views of a location, so that they are ready when the guard lets it pass. */

@@ -207,6 +207,38 @@ describe('router', () => {
     expect(taps).toHaveLength(2)
   })
 
+  it('keeps the pushed navigation for a repeated push toward the same place, not another', async () => {
+    const started: string[] = []
+    router.beforeEach((to) => void started.push(to.fullPath))
+    const first = router.push('/about')
+    await vi.advanceTimersByTimeAsync(50)
+    const again = router.push('/about')
+    expect(again).toBe(first)
+    const elsewhere = router.push('/setting')
+    await vi.advanceTimersByTimeAsync(50)
+    const back = router.push('/about')
+    expect(back).not.toBe(first)
+    await settle(Promise.all([first, elsewhere, back]))
+    expect(started).toEqual(['/about', '/setting', '/about'])
+    expect(router.currentRoute.value.path).toBe('/about')
+  })
+
+  it('does not hold again a navigation toward the same place started after the hold, before it lands', async () => {
+    const releases: (() => void)[] = []
+    const holdFor = (to: { path: string }) =>
+      to.path === '/about' ? new Promise<void>((resolve) => releases.push(resolve)) : undefined
+    router = createAppRouter({ hasToken: () => false, holdFor })
+    const first = router.push('/about')
+    await vi.advanceTimersByTimeAsync(150)
+    // Started again as the history or another page would, not through the push of a tap.
+    const again = router.replace('/about')
+    await vi.advanceTimersByTimeAsync(1)
+    releases.forEach((release) => release())
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.currentRoute.value.path).toBe('/about')
+    await settle(Promise.all([first, again]))
+  })
+
   it('starts a new hold toward the same place once the held navigation is over', async () => {
     await settle(router.push('/about'))
     await settle(router.push('/setting'))
