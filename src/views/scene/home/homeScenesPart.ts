@@ -1,6 +1,8 @@
 import { defineAsyncComponent } from 'vue'
 import type { HomeExtrasPart } from '@/views/home'
 import { provideHomeScenes } from '../logic/homeExtras'
+// Drawn with the home tab's first paint, so that the device tabs below it do not move.
+import HomeScenesTop from './HomeScenesTop.vue'
 
 /** The home tab's scene strip, weather, red dot and update dialogs. */
 export const homeScenesPart: HomeExtrasPart = {
@@ -15,6 +17,6 @@ export const homeScenesPart: HomeExtrasPart = {
       stopSceneFollow: () => home.run.stopPolling(),
     }
   },
-  top: defineAsyncComponent(() => import('./HomeScenesTop.vue')),
+  top: HomeScenesTop,
   overlay: defineAsyncComponent(() => import('./HomeUpdates.vue')),
 }
