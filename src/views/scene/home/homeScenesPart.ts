@@ -15,6 +15,7 @@ export const homeScenesPart: HomeExtrasPart = {
       reloadWeather: () => void home.loadWeather(home.state.city),
       // The home tab keeps its run dialog open when it is left.
       stopSceneFollow: () => home.run.stopPolling(),
+      topReady: () => home.state.firstLoaded,
     }
   },
   top: HomeScenesTop,
