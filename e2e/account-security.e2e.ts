@@ -118,7 +118,10 @@ test.describe('outside accounts', () => {
     expect(await getter(page, 'userInfo')).toMatchObject({ phone })
   })
 
-  test('an outside sign-in whose keys are missing fetches them and says so', async ({ page }) => {
+  test('an outside sign-in whose keys are missing fetches them and says so', async ({
+    page,
+    sim,
+  }) => {
     await openStart(page)
     await consent(page)
     await installed(page, { google: true })
@@ -128,6 +131,15 @@ test.describe('outside accounts', () => {
     await button(page, 'Log_login_sub').click()
     await arrive(page, /#\/login$/)
     await expect(page.locator('.channel-block img')).toHaveCount(1)
+    // The client refuses the same request again within a second: the start-up's key request is
+    // that old before the tap, however slow the machine.
+    await expect
+      .poll(async () => {
+        const sent = (await sim.log()) as { url: string; at?: number }[]
+        const last = sent.filter((entry) => entry.url.includes('user/getAppId')).at(-1)
+        return last?.at === undefined ? 0 : Date.now() - last.at
+      })
+      .toBeGreaterThan(1100)
     const asked = await page.evaluate(
       () => window.__platform!.callsOf('Velmora', 'setThirdPartyKey').length,
     )
