@@ -1,5 +1,6 @@
 import { redactLogRecord } from '@/core/redact'
-import { findRouter } from '@/core/router'
+// The router's face would pull the route table and its views into the client.
+import { findRouter } from '@/core/router/current'
 import { clientNative } from './context'
 
 /** One entry of the native operation log. */
