@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as bridge from '@/core/native/bridge'
-import { createMesh, defaultMeshState } from './mesh'
+import { createMesh } from './mesh'
+import { defaultMeshState } from './mesh-network'
 import { PlatformSurface } from './surface'
 import { createVelmora, defaultPhoneState } from './velmora'
 

@@ -1,4 +1,5 @@
-import { createMesh, defaultMeshState, seedMesh, type MeshSeed, type MeshState } from './mesh'
+import { createMesh } from './mesh'
+import { defaultMeshState, seedMesh, type MeshSeed, type MeshState } from './mesh-network'
 import { createMqtt, defaultMqttState, loadMqtt, type MqttState } from './mqtt'
 import { createPhonePlugins, type PhoneFlags } from './phone'
 import { installSecureStorage } from './secure-storage'

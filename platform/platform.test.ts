@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { createMesh, defaultMeshState } from './mesh'
+import { createMesh } from './mesh'
+import { defaultMeshState } from './mesh-network'
 import { brokerAddress, carriesTopic } from './mqtt'
 import { NEVER, PlatformSurface } from './surface'
 import { createVelmora, defaultPhoneState, downloadChecked, sendToDevice } from './velmora'
