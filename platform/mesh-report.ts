@@ -1,9 +1,9 @@
-import { appConfig } from '@/core/config'
+import { simUrl } from './sim-url'
 import type { MeshNetwork, StandInGroup } from './mesh-network'
 
 /** The simulator plays the mesh devices: the nodes of a home, their joining and their state. */
 export function simCall(path: string, body?: unknown): Promise<unknown> {
-  const url = `${appConfig.url.replace(/\/+$/, '')}/__sim/${path}`
+  const url = simUrl(path)
   const init: RequestInit = body
     ? {
         method: 'POST',

@@ -4,7 +4,9 @@ import { createMesh } from './mesh'
 import { defaultMeshState } from './mesh-network'
 import { brokerAddress, carriesTopic } from './mqtt'
 import { NEVER, PlatformSurface } from './surface'
-import { createVelmora, defaultPhoneState, downloadChecked, sendToDevice } from './velmora'
+import { createVelmora } from './velmora'
+import { downloadChecked, sendToDevice } from './velmora-sends'
+import { defaultPhoneState } from './velmora-state'
 
 type Answer = { code: number; data?: unknown; msg?: string }
 
