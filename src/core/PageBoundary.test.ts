@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive, ref, Transition, type Component } from 'vue'
+import { h, KeepAlive, ref, Transition, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { isDrawFailure } from './draw-failure'
 import { pageView, viewKey } from './page'
@@ -38,17 +38,17 @@ const kept = ['Kept']
 
 /** Draws until `failing.now` is set, then throws while drawing. */
 const failing = { now: false, draws: 0 }
-const flaky: Component = defineComponent({
+const flaky: Component = {
   name: 'Kept',
   render() {
     failing.draws++
     if (failing.now) throw new Error('draw')
     return h('p', { class: 'kept' }, 'kept')
   },
-})
+}
 
 // As the app's outlet: pages slide, kept-alive ones are cached, the others keyed by address.
-const outlet = defineComponent({
+const outlet: Component = {
   setup() {
     return () =>
       h(RouterView, null, {
@@ -60,7 +60,7 @@ const outlet = defineComponent({
           ),
       })
   },
-})
+}
 
 function setUp() {
   const wrap = (view: Component) => pageView(view, (name) => kept.includes(name))
