@@ -45,8 +45,8 @@ export default defineConfig(({ mode }) => ({
       modules: early,
       drawnWith: 'src/core/start.ts',
     }),
-    // The other chunks, fetched ahead for the pages a tap may open, compile as they load.
-    compileHints({ root, early }),
+    // Every chunk but the entry compiles as it loads, not function by function as it first runs.
+    compileHints(),
   ],
   // The language packs are read whole: one parsed text each, not a binding per key.
   json: { stringify: true, namedExports: false },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { compileHints, EAGER_HINT, lazyChunks } from './compile-hints'
+import { compileHints, EAGER_HINT, hintedChunks } from './compile-hints'
 
 const root = '/app'
 
@@ -34,21 +34,35 @@ const built = () =>
 const code = (bundle: Rolldown.OutputBundle, name: string) =>
   (bundle[name] as Rolldown.OutputChunk).code
 
-describe('compile hints of lazy chunks', () => {
-  it('leaves out the entries, what they import and the early modules with their imports', () => {
-    const names = lazyChunks(built(), ['src/core/start.ts'], root).map((c) => c.fileName)
-    expect(names).toEqual(['Login.js', 'tabs.js'])
+const generate = (bundle: Rolldown.OutputBundle) => {
+  const hook = compileHints().generateBundle as { handler: (o: unknown, b: unknown) => void }
+  hook.handler({}, bundle)
+}
+
+describe('compile hints', () => {
+  it('leaves out only the entries and what they import', () => {
+    expect(hintedChunks(built()).map((c) => c.fileName)).toEqual([
+      'start.js',
+      'kit.js',
+      'Login.js',
+      'tabs.js',
+    ])
   })
 
-  it('puts the hint once at the very top of each lazy chunk only', () => {
+  it('puts the hint once at the very top of each hinted chunk only', () => {
     const bundle = built()
-    const plugin = compileHints({ root: `${root}/`, early: ['src/core/start.ts'] })
-    const generate = plugin.generateBundle as (options: unknown, bundle: unknown) => void
-    generate({}, bundle)
-    generate({}, bundle)
-    expect(code(bundle, 'Login.js')).toBe(`${EAGER_HINT}/* Login.js */`)
-    expect(code(bundle, 'tabs.js')).toBe(`${EAGER_HINT}/* tabs.js */`)
-    for (const name of ['index.js', 'runtime.js', 'start.js', 'kit.js'])
-      expect(code(bundle, name)).toBe(`/* ${name} */`)
+    generate(bundle)
+    generate(bundle)
+    for (const name of ['start.js', 'kit.js', 'Login.js', 'tabs.js'])
+      expect(code(bundle, name)).toBe(`${EAGER_HINT}/* ${name} */`)
+    for (const name of ['index.js', 'runtime.js']) expect(code(bundle, name)).toBe(`/* ${name} */`)
+  })
+
+  it('brings a hint that another plugin has pushed down back to the top', () => {
+    const bundle = built()
+    const start = bundle['start.js'] as Rolldown.OutputChunk
+    start.code = `const __vite__mapDeps = () => []\n${EAGER_HINT}/* start.js */`
+    generate(bundle)
+    expect(start.code).toBe(`${EAGER_HINT}const __vite__mapDeps = () => []\n/* start.js */`)
   })
 })

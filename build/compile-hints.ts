@@ -1,8 +1,8 @@
-// A lazy chunk is fetched ahead, at idle, for the pages a tap is likely to open next; its functions
-// would still be compiled one by one when that page first draws, on the tap's time. The engine's
-// compile hint at the top of such a chunk has them compiled as the chunk loads instead.
+// Without a hint, the engine compiles a function only when it first runs: on the main thread, in
+// the middle of start-up or of a page's first draw, on the user's time. The engine's compile hint
+// at the top of a chunk has all of its functions compiled as the chunk loads, beside the main
+// thread, instead. The entry, small and run at once, goes without.
 import type { Plugin, Rolldown } from 'vite'
-import { earlyFiles } from './early-chunks.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -10,32 +10,31 @@ type OutputChunk = Rolldown.OutputChunk
 /** The engine's hint that every function of the file runs soon after it loads. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The chunks start-up does not load: the entries, what they import and `early` are left out. */
-export function lazyChunks(
-  bundle: OutputBundle,
-  early: readonly string[],
-  root: string,
-): OutputChunk[] {
+/** The chunks that get the hint: all but the entries and what they import. */
+export function hintedChunks(bundle: OutputBundle): OutputChunk[] {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-  const loaded = new Set([
-    ...chunks
-      .filter((chunk) => chunk.isEntry)
-      .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-    ...earlyFiles(bundle, early, root).scripts,
-  ])
-  return chunks.filter((chunk) => !loaded.has(chunk.fileName))
+  const entries = new Set(
+    chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+  )
+  return chunks.filter((chunk) => !entries.has(chunk.fileName))
 }
 
-/** Puts the compile hint at the top of every lazy chunk (`early`: modules loaded at start-up). */
-export function compileHints(options: { root: string; early: readonly string[] }): Plugin {
-  const root = options.root.replace(/\/$/, '')
+/**
+ * Puts the compile hint at the very top of each hinted chunk, once the other plugins have added
+ * theirs (a hint below the first line is ignored).
+ */
+export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of lazyChunks(bundle, options.early, root)) {
-        if (!chunk.code.startsWith(EAGER_HINT)) chunk.code = EAGER_HINT + chunk.code
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of hintedChunks(bundle)) {
+          if (chunk.code.startsWith(EAGER_HINT)) continue
+          chunk.code = EAGER_HINT + chunk.code.replaceAll(EAGER_HINT, '')
+        }
+      },
     },
   }
 }

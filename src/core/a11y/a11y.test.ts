@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentTitle, installA11y, mendDocument } from '.'
 
 const texts = { appName: () => 'SmartHome', close: () => 'Close' }
@@ -100,8 +100,7 @@ describe('the document title', () => {
     const stop = installA11y(document, texts)
     expect(document.title).toBe('SmartHome')
     document.body.innerHTML = '<div class="base-nav-bar"><div class="title">About</div></div>'
-    await new Promise((done) => setTimeout(done))
-    expect(document.title).toBe('About - SmartHome')
+    await vi.waitFor(() => expect(document.title).toBe('About - SmartHome'))
     stop()
   })
 })

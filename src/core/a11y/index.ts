@@ -27,6 +27,12 @@ export function documentTitle(doc: Document, appName: string): string {
 
 /** Brings the document's names, states and title up to date once. */
 export function mendDocument(doc: Document, texts: A11yTexts): void {
+  mendParts(doc, texts)
+  mendTitle(doc, texts)
+}
+
+/** Brings the names and states of the kit's parts up to date. */
+function mendParts(doc: Document, texts: A11yTexts): void {
   const appName = texts.appName()
   for (const el of doc.querySelectorAll<HTMLElement>('[role="dialog"]')) nameDialog(el, appName)
   for (const el of doc.querySelectorAll<HTMLElement>('[role="tabpanel"]')) mendTabPanel(el)
@@ -42,13 +48,29 @@ export function mendDocument(doc: Document, texts: A11yTexts): void {
     nameToggle(el)
   for (const el of doc.querySelectorAll<HTMLElement>('.van-list')) mendList(el)
   for (const el of doc.querySelectorAll<HTMLElement>('.van-picker-column > ul')) mendWheelColumn(el)
-  const title = documentTitle(doc, appName)
+}
+
+/** The title follows the page whose title bar shows (reading where the bars are laid out). */
+function mendTitle(doc: Document, texts: A11yTexts): void {
+  const title = documentTitle(doc, texts.appName())
   if (doc.title !== title) doc.title = title
 }
 
-/** Keeps the document mended while views come and go. */
+/**
+ * Keeps the document mended while views come and go. The title waits for the frame that shows a
+ * change: finding the shown title bar lays the page out, which would hold a new page's first paint.
+ */
 export function installA11y(doc: Document, texts: A11yTexts): () => void {
-  const observer = new MutationObserver(() => mendDocument(doc, texts))
+  let titleQueued = false
+  const observer = new MutationObserver(() => {
+    mendParts(doc, texts)
+    if (titleQueued) return
+    titleQueued = true
+    afterNextPaint(() => {
+      titleQueued = false
+      mendTitle(doc, texts)
+    })
+  })
   mendDocument(doc, texts)
   observer.observe(doc.body, {
     subtree: true,
@@ -58,4 +80,10 @@ export function installA11y(doc: Document, texts: A11yTexts): () => void {
     attributeFilter: ['aria-hidden', 'aria-labelledby', 'aria-label', 'role'],
   })
   return () => observer.disconnect()
+}
+
+/** Runs `run` in a task of its own after the next frame (soon, in a page that paints none). */
+function afterNextPaint(run: () => void): void {
+  if (document.visibilityState === 'hidden') return void setTimeout(run, 0)
+  requestAnimationFrame(() => setTimeout(run, 0))
 }

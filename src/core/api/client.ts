@@ -58,6 +58,9 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
 function createInstance(): AxiosInstance {
   const instance = axios.create({
     timeout: REQUEST_TIMEOUT_MS,
+    // The platform takes its token in a header, never a cookie: no request waits for the
+    // browser's cookie store to be read first.
+    withXSRFToken: false,
     validateStatus: (status) => !status || (status >= 200 && status <= 500),
   })
   instance.interceptors.request.use(prepare, undefined, { synchronous: true })

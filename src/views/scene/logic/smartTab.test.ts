@@ -47,3 +47,25 @@ describe('smart tab after a home switch', () => {
     expect(tab.state.manual.map((s) => s.id)).toEqual(['B1'])
   })
 })
+
+describe('smart tab showing', () => {
+  it('tells a home without scenes only once both lists have answered, not from its details', async () => {
+    user.defaultHomeId = 'A'
+    const lists: (() => void)[] = []
+    api.getSceneTemplates.mockResolvedValue({ code: 0, data: { list: [], total: 0 } })
+    api.getHomeDetails.mockResolvedValue({ code: 0, data: { name: 'Home', currentUserRole: 1 } })
+    api.getSceneList.mockImplementation(
+      () => new Promise((resolve) => lists.push(() => resolve({ code: 0, data: { list: [] } }))),
+    )
+    const tab = createSmartTab()
+    const showing = tab.queryHomeDetail()
+    await flush()
+    expect([tab.state.homeName, lists.length, tab.state.loaded]).toEqual(['Home', 2, false])
+    lists[0]()
+    await flush()
+    expect(tab.state.loaded).toBe(false)
+    lists[1]()
+    await showing
+    expect(tab.state.loaded).toBe(true)
+  })
+})

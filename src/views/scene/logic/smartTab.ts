@@ -103,8 +103,9 @@ export function createSmartTab() {
       const home = record(answer.data)
       state.homeName = String(home.name ?? '')
       state.homeRole = Number(home.currentUserRole) || 3
-      state.loaded = true
-      await Promise.all([loadScenes(), reloadTemplates()])
+      // Whether the home has no scene at all is known once its lists have answered.
+      const scenes = loadScenes().then(() => void (state.loaded = true))
+      await Promise.all([scenes, reloadTemplates()])
     } catch {
       // Everything stays as it was.
     }
