@@ -1,4 +1,13 @@
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import {
+  computed,
+  onActivated,
+  onBeforeUnmount,
+  onDeactivated,
+  onMounted,
+  ref,
+  watch,
+  type Ref,
+} from 'vue'
 
 /** Cards drawn before the grid has been measured: a little more than one phone screen. */
 export const FIRST_CARDS = 24
@@ -47,67 +56,101 @@ export function visibleRange(input: WindowInput): ItemRange {
   }
 }
 
+/** The scroller of a page that scrolls the whole document. */
+export const DOCUMENT = 'document'
+
 /**
  * Draws only the cards near the screen: the grid's rows are measured once drawn, and the range
- * follows the scroll offset (once per frame), the size of the screen and the item count.
+ * follows the scroll offset (once per frame), the size of the screen and the item count. The
+ * scroller is a box of its own, whose scroll events the page hands to `onScroll`, or the document,
+ * whose scrolling is followed here while the page shows.
  */
 export function useCardWindow(options: {
-  scroller: Ref<HTMLElement | null>
-  grid: Ref<HTMLElement | null>
+  scroller: Readonly<Ref<HTMLElement | null>> | typeof DOCUMENT
+  grid: Readonly<Ref<HTMLElement | null>>
   count: Ref<number>
   columns: number
+  /** Items drawn before the grid has been measured (a screen's worth), when not `FIRST_CARDS`. */
+  first?: number
 }) {
   const scrollTop = ref(0)
   const viewportHeight = ref(0)
   const gridTop = ref(0)
   const rowHeight = ref(0)
+  const { scroller: given } = options
   let frame = 0
 
+  const scrollerOf = () =>
+    given === DOCUMENT ? (document.scrollingElement as HTMLElement | null) : given.value
+
   function measure(): void {
-    const scroller = options.scroller.value
+    const scroller = scrollerOf()
     const grid = options.grid.value
     if (!scroller || !grid) return
-    const box = scroller.getBoundingClientRect()
+    const box =
+      given === DOCUMENT ? { top: 0, height: window.innerHeight } : scroller.getBoundingClientRect()
     const first = grid.firstElementChild as HTMLElement | null
-    const cardHeight = first?.getBoundingClientRect().height ?? 0
-    // Nothing to measure while the page is hidden (a cached tab) or the grid is empty.
-    if (!box.height || !cardHeight) return
+    const card = first?.getBoundingClientRect()
+    // Nothing to measure while the page is hidden (a cached tab) or before a card was drawn;
+    // once measured, a window scrolled away from every card keeps its row height.
+    if (!box.height || (!card?.height && !rowHeight.value)) return
     viewportHeight.value = box.height
     scrollTop.value = scroller.scrollTop
-    const gap = parseFloat(getComputedStyle(grid).rowGap) || 0
-    rowHeight.value = cardHeight + gap
+    if (card?.height) {
+      // The next row's offset holds the gap and the cards' margins.
+      const below = grid.children[options.columns]?.getBoundingClientRect()
+      const gap = parseFloat(getComputedStyle(grid).rowGap) || 0
+      rowHeight.value = below && below.top > card.top ? below.top - card.top : card.height + gap
+    }
     gridTop.value = grid.getBoundingClientRect().top - box.top + scroller.scrollTop
   }
 
-  const range = computed(() =>
-    visibleRange({
+  const range = computed(() => {
+    const drawn = visibleRange({
       scrollTop: scrollTop.value,
       viewportHeight: viewportHeight.value,
       gridTop: gridTop.value,
       rowHeight: rowHeight.value,
       columns: options.columns,
       count: options.count.value,
-    }),
-  )
+    })
+    if (rowHeight.value > 0 || options.first === undefined) return drawn
+    return { ...drawn, end: Math.min(options.count.value, options.first) }
+  })
 
+  // Once a frame; what lies above the grid may have changed its place too.
   function onScroll(): void {
     if (frame) return
     frame = requestAnimationFrame(() => {
       frame = 0
-      const scroller = options.scroller.value
-      if (scroller) scrollTop.value = scroller.scrollTop
+      measure()
     })
   }
 
   const remeasure = () => requestAnimationFrame(measure)
+  function follow(on: boolean): void {
+    if (on) {
+      window.addEventListener('resize', remeasure)
+      if (given === DOCUMENT) window.addEventListener('scroll', onScroll, { passive: true })
+    } else {
+      window.removeEventListener('resize', remeasure)
+      window.removeEventListener('scroll', onScroll)
+    }
+  }
   watch(options.count, remeasure)
   onMounted(() => {
     remeasure()
-    window.addEventListener('resize', remeasure)
+    follow(true)
   })
+  // A cached page follows nothing while another shows.
+  onActivated(() => {
+    remeasure()
+    follow(true)
+  })
+  onDeactivated(() => follow(false))
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
-    window.removeEventListener('resize', remeasure)
+    follow(false)
   })
   return { range, onScroll, measure: remeasure }
 }
