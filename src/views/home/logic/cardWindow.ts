@@ -26,6 +26,8 @@ export interface WindowInput {
   /** Items of the grid (cards and trailing tiles). */
   count: number
   overscanRows?: number
+  /** Items drawn before the grid has been measured; `FIRST_CARDS` unless given. */
+  first?: number
 }
 
 export interface ItemRange {
@@ -36,11 +38,16 @@ export interface ItemRange {
   padBottom: number
 }
 
-/** Which items of an evenly rowed grid to draw so that the visible rows and a margin are there. */
+/**
+ * Which items of an evenly rowed grid to draw so that the visible rows and a margin are there. A
+ * list no longer than what is drawn before measuring stays whole: taking away cards that are
+ * drawn already saves nothing.
+ */
 export function visibleRange(input: WindowInput): ItemRange {
   const { count, columns, rowHeight } = input
-  if (rowHeight <= 0 || input.viewportHeight <= 0) {
-    return { start: 0, end: Math.min(count, FIRST_CARDS), padTop: 0, padBottom: 0 }
+  const first = input.first ?? FIRST_CARDS
+  if (count <= first || rowHeight <= 0 || input.viewportHeight <= 0) {
+    return { start: 0, end: Math.min(count, first), padTop: 0, padBottom: 0 }
   }
   const overscan = input.overscanRows ?? OVERSCAN_ROWS
   const rows = Math.ceil(count / columns)
@@ -105,18 +112,17 @@ export function useCardWindow(options: {
     gridTop.value = grid.getBoundingClientRect().top - box.top + scroller.scrollTop
   }
 
-  const range = computed(() => {
-    const drawn = visibleRange({
+  const range = computed(() =>
+    visibleRange({
       scrollTop: scrollTop.value,
       viewportHeight: viewportHeight.value,
       gridTop: gridTop.value,
       rowHeight: rowHeight.value,
       columns: options.columns,
       count: options.count.value,
-    })
-    if (rowHeight.value > 0 || options.first === undefined) return drawn
-    return { ...drawn, end: Math.min(options.count.value, options.first) }
-  })
+      first: options.first,
+    }),
+  )
 
   // Once a frame; what lies above the grid may have changed its place too.
   function onScroll(): void {
