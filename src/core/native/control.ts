@@ -1,6 +1,7 @@
 import { randomId } from '@/util'
 import { redactFailReport, redactValue } from '@/core/redact'
-import { findRouter } from '@/core/router'
+// The router's holder only: the router's face brings the route table and its pages.
+import { findRouter } from '@/core/router/current'
 import {
   mqttConnect,
   mqttDisconnect,
