@@ -84,8 +84,11 @@ export function useCardWindow(options: {
   const viewportHeight = ref(0)
   const gridTop = ref(0)
   const rowHeight = ref(0)
+  /** Rows drawn beyond the visible ones: none until the first measured screen has painted. */
+  const margin = ref(0)
   const { scroller: given } = options
   let frame = 0
+  let marginFrame = 0
 
   const scrollerOf = () =>
     given === DOCUMENT ? (document.scrollingElement as HTMLElement | null) : given.value
@@ -110,6 +113,12 @@ export function useCardWindow(options: {
       rowHeight.value = below && below.top > card.top ? below.top - card.top : card.height + gap
     }
     gridTop.value = grid.getBoundingClientRect().top - box.top + scroller.scrollTop
+    if (!margin.value && !marginFrame) {
+      // The frame after the one that paints the measured screen.
+      marginFrame = requestAnimationFrame(() => {
+        marginFrame = requestAnimationFrame(() => (margin.value = OVERSCAN_ROWS))
+      })
+    }
   }
 
   const range = computed(() =>
@@ -121,6 +130,7 @@ export function useCardWindow(options: {
       columns: options.columns,
       count: options.count.value,
       first: options.first,
+      overscanRows: margin.value,
     }),
   )
 
@@ -156,6 +166,7 @@ export function useCardWindow(options: {
   onDeactivated(() => follow(false))
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
+    if (marginFrame) cancelAnimationFrame(marginFrame)
     follow(false)
   })
   return { range, onScroll, measure: remeasure }
