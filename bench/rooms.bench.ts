@@ -9,6 +9,7 @@ import {
   phonePageIn,
   post,
   signIn,
+  tapToPaint,
   throttle,
   watchLongTasks,
   withTestApps,
@@ -30,21 +31,6 @@ interface Subject {
   homeId: number
   size: number
 }
-
-// The scripts below run in the page as text: tsx would wrap their named functions in a helper.
-
-/** In the page: from the next tap's handler to the frame painted after it. */
-const tapToPaint = (page: Page) =>
-  page.evaluate<number>(`new Promise((done) => {
-    document.addEventListener('click', () => {
-      const start = performance.now()
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => done(performance.now() - start)
-        channel.port2.postMessage(0)
-      })
-    }, { capture: true, once: true })
-  })`)
 
 /** One opening of the rooms page from the home tab, and a tap on its first row. */
 async function openOnce({ page, homeId, size }: Subject) {

@@ -29,10 +29,14 @@ const LONGEST_TASK_MS = 200
 
 /** One showing of the smart tab: leave for the home tab and come back. */
 async function showOnce(page: Page): Promise<Showing> {
+  // The home tab's own loads settle before the smart tab shows: its scene strip asks for the
+  // same list, whose late answer would otherwise be taken for the smart tab's.
+  const strip = page
+    .waitForResponse((r) => r.url().includes('intelligence/list'), { timeout: 5000 })
+    .catch(() => undefined)
   await page.locator('.tab-item').first().click()
   await page.waitForURL(/#\/home$/)
-  // The home tab's own loads (its scene strip among them) settle before the smart tab shows.
-  await page.waitForLoadState('networkidle')
+  await strip
   await page.waitForTimeout(300)
   await page.evaluate(() => performance.clearResourceTimings())
   await watchLongTasks(page)

@@ -242,3 +242,19 @@ export const watchLongTasks = (page: Page) =>
 
 /** In the page: the longest task since `watchLongTasks`, in milliseconds. */
 export const longestTask = (page: Page) => page.evaluate<number>('window.__longest')
+
+/**
+ * In the page: from the next tap's handler to the frame painted after it. (Run as text: tsx would
+ * wrap a named function in a helper the page lacks.)
+ */
+export const tapToPaint = (page: Page) =>
+  page.evaluate<number>(`new Promise((done) => {
+    document.addEventListener('click', () => {
+      const start = performance.now()
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => done(performance.now() - start)
+        channel.port2.postMessage(0)
+      })
+    }, { capture: true, once: true })
+  })`)

@@ -147,3 +147,28 @@ test('a home that still holds devices cannot be deleted', async ({ page, sim }) 
     /move all devices|请先将当前家庭/,
   )
 })
+
+test('a home with 300 members draws the rows near the screen, and the last one opens', async ({
+  page,
+  sim,
+}) => {
+  const { homeId } = (await simControl(sim, 'home/bulk', { devices: 0, members: 300 })) as {
+    homeId: number
+  }
+  await signIn(page)
+  await page.goto(`/#/familySet?id=${homeId}`)
+  const rows = page.locator('.family-set-page .members .member-row[data-user-id]')
+  await expect(rows.nth(1).locator('.nickname')).toHaveText('Member 1')
+  expect(await rows.count()).toBeLessThan(60)
+
+  // The page scrolls as a whole, by the user's own hand.
+  await page.mouse.move(180, 400)
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 1000)
+  const last = rows.filter({ hasText: 'Member 299' })
+  await expect(last).toBeVisible()
+  expect(await rows.count()).toBeLessThan(60)
+  await expect(page.locator('.family-set-page .invite')).toBeVisible()
+  await last.click()
+  await expect(page).toHaveURL(/#\/memberData\?/)
+  await expect(page).toHaveURL(/nickname=Member(%20|\+)299/)
+})

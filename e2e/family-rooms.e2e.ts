@@ -117,7 +117,9 @@ test('a home with 300 rooms draws the rows near the screen, and the last one ope
   await expect(rows.first().locator('.name')).toHaveText('Room 1')
   expect(await rows.count()).toBeLessThan(60)
 
-  await page.locator('.room-page .rows').evaluate((box) => (box.scrollTop = box.scrollHeight))
+  // The box scrolls by the user's own hand.
+  await page.locator('.room-page .rows').hover()
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 1000)
   const last = page.locator('.room-page .room-row[data-room-id]').filter({ hasText: 'Room 300' })
   await expect(last).toBeVisible()
   expect(await rows.count()).toBeLessThan(60)

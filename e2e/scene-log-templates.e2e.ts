@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { enText } from './account-steps'
-import { openSmartTab, signIn, simState } from './scene-steps'
+import { control, openSmartTab, signIn, simState } from './scene-steps'
 
 const MEMBER_PHONE = '13800138001'
 
@@ -116,4 +116,24 @@ test('a member gets the permission message, and a forged role in the address cha
   await expect(refusal).toBeVisible()
   const names = (await simState(sim)).scenes.map((s) => s.name)
   expect(names).not.toContain('高温提醒')
+})
+
+test('a log of 300 runs draws its lines as the end comes near, down to the oldest', async ({
+  page,
+  sim,
+}) => {
+  await control(sim, 'scene-log-fill', { homeId: 1, count: 300, days: 1 })
+  await signIn(page)
+  await openSmartTab(page)
+  await page.locator('.smart-tab .log-icon').click()
+  const entries = page.locator('.scene-log .log-entry')
+  await expect(entries.first()).toBeVisible()
+  expect(await entries.count()).toBeLessThan(60)
+
+  await page.mouse.move(180, 400)
+  for (let i = 0; i < 100 && (await entries.count()) < 300; i++) await page.mouse.wheel(0, 2000)
+  await expect(entries).toHaveCount(300)
+  // Newest first: the oldest run is the last line.
+  const times = await entries.locator('.time').allTextContents()
+  expect(times).toEqual([...times].sort().reverse())
 })

@@ -105,6 +105,28 @@ test('an automation switched off on the smart tab shows off on the home strip', 
   await expect(tile(page, 502).locator('.dot')).toHaveAttribute('data-on', 'false')
 })
 
+test('a smart tab with 1000 scenes draws the cards near the screen; the last one switches', async ({
+  page,
+  sim,
+}) => {
+  await control(sim, 'scene-fill', { homeId: 1, count: 1000 })
+  await signIn(page)
+  await openSmartTab(page)
+  await page.locator('.smart-tab .van-tab', { hasText: enText('smt_recommend_mine') }).click()
+  const cards = page.locator('.smart-tab .mine .scene-card')
+  await expect(cards.first()).toContainText('Scene 1')
+  expect(await cards.count()).toBeLessThan(100)
+
+  // The page scrolls as a whole, by the user's own hand, past the manual scenes to the last.
+  await page.mouse.move(180, 400)
+  const last = cards.filter({ hasText: /^Scene 1000/ })
+  for (let i = 0; i < 200 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 2000)
+  await expect(last).toBeVisible()
+  expect(await cards.count()).toBeLessThan(100)
+  await last.getByRole('switch').click()
+  await expect(page.getByText(enText('smt_pub_save_suc'))).toBeVisible()
+})
+
 /** The phone reports this app version before the app starts. */
 async function localVersion(page: Page, version: string): Promise<void> {
   await page.addInitScript((v) => {

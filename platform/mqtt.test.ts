@@ -17,6 +17,10 @@ describe('topics the protocol carries', () => {
     ['65,535 bytes', 'x'.repeat(65535), true],
     ['65,536 bytes', 'x'.repeat(65536), false],
     ['65,535 characters of two bytes each', 'é'.repeat(65535), false],
+    ['21,845 characters of three bytes each', 'あ'.repeat(21845), true],
+    ['21,846 characters of three bytes each', 'あ'.repeat(21846), false],
+    ['16,384 four-byte characters', '😀'.repeat(16384), false],
+    ['16,383 four-byte characters', '😀'.repeat(16383), true],
     ['no text', undefined, false],
   ])('%s: %s', (_, topic, carried) => {
     expect(carriesTopic(topic)).toBe(carried)

@@ -50,8 +50,12 @@ export function brokerAddress(serverURI: string | undefined): string {
 /** MQTT carries a topic of at most 65,535 bytes; mqtt.js fails inside its stream on a longer one. */
 export const MAX_TOPIC_BYTES = 65535
 
+const encoder = new TextEncoder()
+
+/** Whether MQTT carries `topic`; one of at most a third as many characters always fits. */
 export const carriesTopic = (topic: unknown): boolean =>
-  typeof topic === 'string' && new TextEncoder().encode(topic).length <= MAX_TOPIC_BYTES
+  typeof topic === 'string' &&
+  (topic.length * 3 <= MAX_TOPIC_BYTES || encoder.encode(topic).length <= MAX_TOPIC_BYTES)
 
 const tooLong = { code: 1, msg: 'topic too long' }
 

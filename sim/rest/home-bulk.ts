@@ -1,11 +1,15 @@
-/** A large home for measurements: `devices` rows spread over `rooms` rooms. */
+/**
+ * A large home for measurements: `devices` rows spread over `rooms` rooms, and `members` people
+ * (the owner first, the others plain members with accounts of their own).
+ */
 import type { SimContext } from '../server'
-import { findUser, type SimState } from '../state'
+import { findUser, type SimHome, type SimState } from '../state'
 
 interface BulkHomeBody {
   userId?: string
   devices?: number
   rooms?: number
+  members?: number
 }
 
 function seedBulkHome(state: SimState, body: BulkHomeBody): { homeId: number } {
@@ -19,11 +23,17 @@ function seedBulkHome(state: SimState, body: BulkHomeBody): { homeId: number } {
     name: `Room ${i + 1}`,
     icon: '',
   }))
+  const members: SimHome['members'] = [{ userId: owner.userId, role: 1 }]
+  for (let i = 1; i < Math.min(body.members ?? 1, 10000); i++) {
+    const userId = `b${id}-m${i}`
+    state.users.push({ ...owner, userId, nickname: `Member ${i}`, phone: '', email: '' })
+    members.push({ userId, role: 3 })
+  }
   state.homes.push({
     ...state.homes[0],
     id,
     name: `Large home ${deviceCount}`,
-    members: [{ userId: owner.userId, role: 1 }],
+    members,
     rooms,
   })
   for (let i = 0; i < deviceCount; i++) {

@@ -168,6 +168,62 @@ describe('start', () => {
     expect(mqtt.subscribe.mock.calls.at(-1)![0]).toEqual(topicMap([plug]))
   })
 
+  describe('a long list', () => {
+    const many = (count: number, tag = 'd'): ControlDevice[] =>
+      Array.from({ length: count }, (_, i) => ({ devId: `${tag}${i}`, productKey: 'pk' }))
+    const sentTopics = (calls: unknown[][]) =>
+      calls.flatMap((call) =>
+        Array.isArray(call[0]) ? call[0] : Object.keys(call[0] as Record<string, number>),
+      )
+
+    it.each([
+      { title: 'on a live connection', isConnected: { code: 0, data: true } },
+      { title: 'after connecting', isConnected: { code: 0, data: false } },
+    ])('$title goes out in slices of one task each, in list order', async ({ isConnected }) => {
+      installMqtt(isConnected)
+      const control = new DeviceControl()
+      const devices = many(1200)
+      control.init(devices)
+      const started = control.start()
+      // The first slice of the map is built in the call's own task; the rest waits.
+      expect(trace).toEqual([])
+      await started
+      const map = topicMap(devices)
+      expect(mqtt.subscribe.mock.calls.length).toBe(3)
+      expect(sentTopics(mqtt.subscribe.mock.calls)).toEqual(Object.keys(map))
+      for (const [slice] of mqtt.subscribe.mock.calls)
+        expect(new Set(Object.values(slice as object))).toEqual(new Set([0]))
+      if (isConnected.data) {
+        expect(sentTopics(mqtt.unsubscribe.mock.calls)).toEqual(Object.keys(map))
+        expect(trace.lastIndexOf('unsubscribe')).toBeLessThan(trace.indexOf('subscribe'))
+      }
+      // A reconnection subscribes the whole map.
+      mqtt.subscribe.mockClear()
+      ;(scope.kvMQTTConnected as () => void)()
+      expect(mqtt.subscribe.mock.calls[0][0]).toEqual(map)
+    })
+
+    it('a later start stops an earlier one on its way; the dropped devices are unsubscribed', async () => {
+      installMqtt({ code: 0, data: true })
+      const control = new DeviceControl()
+      const first = many(1200, 'a')
+      control.init(first)
+      await control.start()
+      const second = many(1200, 'b')
+      control.init(many(900, 'c'))
+      const earlier = control.start()
+      control.init(second)
+      mqtt.subscribe.mockClear()
+      mqtt.unsubscribe.mockClear()
+      await Promise.all([earlier, control.start()])
+      expect(sentTopics(mqtt.subscribe.mock.calls)).toEqual(Object.keys(topicMap(second)))
+      expect(sentTopics(mqtt.unsubscribe.mock.calls)).toEqual([
+        ...Object.keys(topicMap(second)),
+        ...Object.keys(topicMap(first)),
+      ])
+    })
+  })
+
   it('with an empty list still asks for the state and connects', async () => {
     installMqtt({ code: 0, data: false })
     const control = new DeviceControl()

@@ -1,6 +1,7 @@
 import { randomId } from '@/util'
 import { redactFailReport, redactValue } from '@/core/redact'
-import { findRouter } from '@/core/router'
+// The router's holder only: the router's face brings the route table and its pages.
+import { findRouter } from '@/core/router/current'
 import {
   mqttConnect,
   mqttDisconnect,
@@ -67,7 +68,11 @@ export function topicMap(devices: readonly ControlDevice[]): TopicMap {
   return map
 }
 
+/** Devices whose topics are built and handed to the plugin in one task: 4,000 topics. */
+const DEVICES_PER_TASK = 500
+
 const noop = () => {}
+const nextTask = () => new Promise<void>((go) => setTimeout(go, 0))
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
@@ -118,8 +123,10 @@ export class DeviceControl {
 
   private hubHandler: ((event: MqttHubMessage) => void) | null = null
   private subscriptions = 0
-  /** Topics of the last list subscribed, unsubscribed when another list replaces it. */
-  private subscribedTopics: string[] = []
+  /** Topics of the last list subscribed, in slices, unsubscribed when another list replaces it. */
+  private subscribedTopics: string[][] = []
+  /** Counts the starts, so that an earlier one still on its way stops. */
+  private starts = 0
 
   constructor(private readonly reportFailure: FailureReporter = noop) {
     this.controlId = randomId()
@@ -143,26 +150,60 @@ export class DeviceControl {
     }
   }
 
-  /** Subscribes the topics of every device, connecting first when there is no connection. */
+  /**
+   * Subscribes the topics of every device, connecting first when there is no connection. A long
+   * list is built and handed to the plugin a slice at a time, each in a task of its own, in list
+   * order; a later start stops an earlier one that is still on its way.
+   */
   async start(): Promise<void> {
-    const map = topicMap(this.deviceList)
+    const run = ++this.starts
+    const stale = () => run !== this.starts
+    const map: TopicMap = {}
+    const slices: { topics: string[]; map: TopicMap }[] = []
+    const devices = this.deviceList
+    for (let at = 0; at < devices.length; at += DEVICES_PER_TASK) {
+      if (at) {
+        await nextTask()
+        if (stale()) return
+      }
+      const slice: TopicMap = {}
+      for (const device of devices.slice(at, at + DEVICES_PER_TASK))
+        for (const topic of deviceTopics(device)) slice[topic] = map[topic] = 0
+      slices.push({ topics: Object.keys(slice), map: slice })
+    }
+    if (!slices.length) slices.push({ topics: [], map: {} })
     this.subscribeMqttMessage(map)
     const state = await mqttIsConnected()
+    if (stale()) return
+    const send = async (calls: (() => unknown)[]) => {
+      for (const [i, call] of calls.entries()) {
+        if (i) {
+          await nextTask()
+          if (stale()) return false
+        }
+        call()
+      }
+      return true
+    }
+    const subscribe = () => send(slices.map((s) => () => void mqttSubscribe(s.map)))
     if (state.code === 0 && state.data === true) {
       this.isConnected = true
-      // The devices of a list this one replaced (another home) stop being followed.
-      const topics = Object.keys(map)
-      void mqttUnsubscribe([...new Set([...this.subscribedTopics, ...topics])])
-      void mqttSubscribe(map)
-      this.subscribedTopics = topics
+      // The map's topics, then those of a list this one replaced (another home): its devices stop
+      // being followed.
+      const dropped = this.subscribedTopics.map((topics) =>
+        topics.filter((topic) => !Object.hasOwn(map, topic)),
+      )
+      this.subscribedTopics = slices.map((s) => s.topics)
+      const lists = [...this.subscribedTopics, ...dropped.filter((topics) => topics.length)]
+      if (await send(lists.map((topics) => () => void mqttUnsubscribe(topics)))) await subscribe()
       return
     }
     // A failed state query counts as no connection: connect.
     const answer = await mqttConnect(this.mqttParams)
-    if (answer.code !== 0) return
+    if (stale() || answer.code !== 0) return
     this.isConnected = true
-    void mqttSubscribe(map)
-    this.subscribedTopics = Object.keys(map)
+    this.subscribedTopics = slices.map((s) => s.topics)
+    await subscribe()
   }
 
   /** Installs the plugin's two callbacks and, once, the hub subscription. */

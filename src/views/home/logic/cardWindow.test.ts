@@ -20,6 +20,27 @@ describe('cards drawn near the screen', () => {
       range: [0, FIRST_CARDS],
     },
     { name: 'a short list is drawn whole', input: { count: 5 }, range: [0, 5] },
+    {
+      // A home of a few screens' cards keeps every card, a new one far below the screen too.
+      name: "a list of the first screen's size is drawn whole",
+      input: { count: FIRST_CARDS, viewportHeight: 300 },
+      range: [0, FIRST_CARDS],
+    },
+    {
+      name: "scrolled away, a list of the first screen's size is still whole",
+      input: { count: 17, scrollTop: 1200, viewportHeight: 300 },
+      range: [0, 17],
+    },
+    {
+      name: 'a list past its own first count is windowed',
+      input: { count: 20, viewportHeight: 300, first: 10 },
+      range: [0, 8],
+    },
+    {
+      name: 'unmeasured, a list past its own first count draws that count',
+      input: { count: 20, rowHeight: 0, first: 10 },
+      range: [0, 10],
+    },
     { name: 'at the top: visible rows and the margin below', input: {}, range: [0, 14] },
     { name: 'scrolled into the list', input: { scrollTop: 1500 }, range: [16, 34] },
     { name: 'at the end, with the trailing tile', input: { scrollTop: 20700 }, range: [290, 301] },

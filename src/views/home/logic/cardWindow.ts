@@ -1,4 +1,13 @@
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import {
+  computed,
+  onActivated,
+  onBeforeUnmount,
+  onDeactivated,
+  onMounted,
+  ref,
+  watch,
+  type Ref,
+} from 'vue'
 
 /** Cards drawn before the grid has been measured: a little more than one phone screen. */
 export const FIRST_CARDS = 24
@@ -17,6 +26,8 @@ export interface WindowInput {
   /** Items of the grid (cards and trailing tiles). */
   count: number
   overscanRows?: number
+  /** Items drawn before the grid has been measured; `FIRST_CARDS` unless given. */
+  first?: number
 }
 
 export interface ItemRange {
@@ -27,11 +38,16 @@ export interface ItemRange {
   padBottom: number
 }
 
-/** Which items of an evenly rowed grid to draw so that the visible rows and a margin are there. */
+/**
+ * Which items of an evenly rowed grid to draw so that the visible rows and a margin are there. A
+ * list no longer than what is drawn before measuring stays whole: taking away cards that are
+ * drawn already saves nothing.
+ */
 export function visibleRange(input: WindowInput): ItemRange {
   const { count, columns, rowHeight } = input
-  if (rowHeight <= 0 || input.viewportHeight <= 0) {
-    return { start: 0, end: Math.min(count, FIRST_CARDS), padTop: 0, padBottom: 0 }
+  const first = input.first ?? FIRST_CARDS
+  if (count <= first || rowHeight <= 0 || input.viewportHeight <= 0) {
+    return { start: 0, end: Math.min(count, first), padTop: 0, padBottom: 0 }
   }
   const overscan = input.overscanRows ?? OVERSCAN_ROWS
   const rows = Math.ceil(count / columns)
@@ -47,36 +63,62 @@ export function visibleRange(input: WindowInput): ItemRange {
   }
 }
 
+/** The scroller of a page that scrolls the whole document. */
+export const DOCUMENT = 'document'
+
 /**
  * Draws only the cards near the screen: the grid's rows are measured once drawn, and the range
- * follows the scroll offset (once per frame), the size of the screen and the item count.
+ * follows the scroll offset (once per frame), the size of the screen and the item count. The
+ * scroller is a box of its own, whose scroll events the page hands to `onScroll`, or the document,
+ * whose scrolling is followed here while the page shows.
  */
 export function useCardWindow(options: {
-  scroller: Ref<HTMLElement | null>
-  grid: Ref<HTMLElement | null>
+  scroller: Readonly<Ref<HTMLElement | null>> | typeof DOCUMENT
+  grid: Readonly<Ref<HTMLElement | null>>
   count: Ref<number>
   columns: number
+  /** Items drawn before the grid has been measured (a screen's worth), when not `FIRST_CARDS`. */
+  first?: number
 }) {
   const scrollTop = ref(0)
   const viewportHeight = ref(0)
   const gridTop = ref(0)
   const rowHeight = ref(0)
+  /** Rows drawn beyond the visible ones: none until the first measured screen has painted. */
+  const margin = ref(0)
+  const { scroller: given } = options
   let frame = 0
+  let marginFrame = 0
+
+  const scrollerOf = () =>
+    given === DOCUMENT ? (document.scrollingElement as HTMLElement | null) : given.value
 
   function measure(): void {
-    const scroller = options.scroller.value
+    const scroller = scrollerOf()
     const grid = options.grid.value
     if (!scroller || !grid) return
-    const box = scroller.getBoundingClientRect()
+    const box =
+      given === DOCUMENT ? { top: 0, height: window.innerHeight } : scroller.getBoundingClientRect()
     const first = grid.firstElementChild as HTMLElement | null
-    const cardHeight = first?.getBoundingClientRect().height ?? 0
-    // Nothing to measure while the page is hidden (a cached tab) or the grid is empty.
-    if (!box.height || !cardHeight) return
+    const card = first?.getBoundingClientRect()
+    // Nothing to measure while the page is hidden (a cached tab) or before a card was drawn;
+    // once measured, a window scrolled away from every card keeps its row height.
+    if (!box.height || (!card?.height && !rowHeight.value)) return
     viewportHeight.value = box.height
     scrollTop.value = scroller.scrollTop
-    const gap = parseFloat(getComputedStyle(grid).rowGap) || 0
-    rowHeight.value = cardHeight + gap
+    if (card?.height) {
+      // The next row's offset holds the gap and the cards' margins.
+      const below = grid.children[options.columns]?.getBoundingClientRect()
+      const gap = parseFloat(getComputedStyle(grid).rowGap) || 0
+      rowHeight.value = below && below.top > card.top ? below.top - card.top : card.height + gap
+    }
     gridTop.value = grid.getBoundingClientRect().top - box.top + scroller.scrollTop
+    if (!margin.value && !marginFrame) {
+      // The frame after the one that paints the measured screen.
+      marginFrame = requestAnimationFrame(() => {
+        marginFrame = requestAnimationFrame(() => (margin.value = OVERSCAN_ROWS))
+      })
+    }
   }
 
   const range = computed(() =>
@@ -87,27 +129,45 @@ export function useCardWindow(options: {
       rowHeight: rowHeight.value,
       columns: options.columns,
       count: options.count.value,
+      first: options.first,
+      overscanRows: margin.value,
     }),
   )
 
+  // Once a frame; what lies above the grid may have changed its place too.
   function onScroll(): void {
     if (frame) return
     frame = requestAnimationFrame(() => {
       frame = 0
-      const scroller = options.scroller.value
-      if (scroller) scrollTop.value = scroller.scrollTop
+      measure()
     })
   }
 
   const remeasure = () => requestAnimationFrame(measure)
+  function follow(on: boolean): void {
+    if (on) {
+      window.addEventListener('resize', remeasure)
+      if (given === DOCUMENT) window.addEventListener('scroll', onScroll, { passive: true })
+    } else {
+      window.removeEventListener('resize', remeasure)
+      window.removeEventListener('scroll', onScroll)
+    }
+  }
   watch(options.count, remeasure)
   onMounted(() => {
     remeasure()
-    window.addEventListener('resize', remeasure)
+    follow(true)
   })
+  // A cached page follows nothing while another shows.
+  onActivated(() => {
+    remeasure()
+    follow(true)
+  })
+  onDeactivated(() => follow(false))
   onBeforeUnmount(() => {
     if (frame) cancelAnimationFrame(frame)
-    window.removeEventListener('resize', remeasure)
+    if (marginFrame) cancelAnimationFrame(marginFrame)
+    follow(false)
   })
   return { range, onScroll, measure: remeasure }
 }

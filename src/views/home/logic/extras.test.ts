@@ -26,4 +26,17 @@ describe('plugged home-tab features', () => {
     expect(plugged.overlay).toEqual([overlay])
     expect(setup).toHaveBeenCalledOnce()
   })
+
+  it('has the top ready once every part that tells has it ready', () => {
+    let first = false
+    const plugged = useHomeExtras([
+      { operations: () => ({ topReady: () => first }) },
+      { operations: () => ({}) },
+      {},
+    ])
+    expect(plugged.topReady()).toBe(false)
+    first = true
+    expect(plugged.topReady()).toBe(true)
+    expect(useHomeExtras([]).topReady()).toBe(true)
+  })
 })

@@ -22,12 +22,18 @@ export const noExtras: HomeExtras = {
 }
 
 /**
+ * A part's operations, and whether what it draws above the device tabs has what it first shows:
+ * the tabs wait for it, so that they do not move when it comes.
+ */
+export type PartOperations = Partial<HomeExtras> & { topReady?(): boolean }
+
+/**
  * One feature plugged into the home tab. `operations` runs in the page's setup, so it may use
  * composables; the home tab calls each operation at its place in the loading order. `top` is drawn
  * above the device tabs, `overlay` after the page's dialogs; both receive the home tab as `tab`.
  */
 export interface HomeExtrasPart {
-  operations?(): Partial<HomeExtras>
+  operations?(): PartOperations
   top?: Component
   overlay?: Component
 }
@@ -47,8 +53,10 @@ export function combineExtras(sets: readonly Partial<HomeExtras>[]): HomeExtras 
 
 /** The operations and drawn pieces of the given parts, for the home page. */
 export function useHomeExtras(parts: readonly HomeExtrasPart[]) {
+  const sets = parts.map((part): PartOperations => part.operations?.() ?? {})
   return {
-    extras: combineExtras(parts.map((part) => part.operations?.() ?? {})),
+    extras: combineExtras(sets),
+    topReady: () => sets.every((set) => set.topReady?.() ?? true),
     top: parts.flatMap((part) => (part.top ? [part.top] : [])),
     overlay: parts.flatMap((part) => (part.overlay ? [part.overlay] : [])),
   }

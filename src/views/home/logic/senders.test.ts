@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { isReactive, reactive, toRaw } from 'vue'
 import { createRowSenders } from './senders'
 
 describe('per-row debounced senders', () => {
@@ -60,5 +61,19 @@ describe('per-row debounced senders', () => {
     vi.advanceTimersByTime(400)
     expect(action).toHaveBeenCalledTimes(1)
     expect(action).toHaveBeenCalledWith(old)
+  })
+
+  it('serves the rows of a reactive list, called with their proxies, the action getting the proxy', () => {
+    const list = reactive([{ id: 'a', switch: 0 }])
+    const action = vi.fn((row: { switch: number }) => (row.switch = 1))
+    const senders = createRowSenders(list, 400, action)
+    const row = list[0]
+    expect(senders.call(row)).toBe(true)
+    expect(senders.pending(row)).toBe(true)
+    expect(senders.pending(toRaw(row))).toBe(true)
+    vi.advanceTimersByTime(400)
+    expect(action).toHaveBeenCalledWith(row)
+    expect(isReactive(action.mock.calls[0][0])).toBe(true)
+    expect(senders.pending(row)).toBe(false)
   })
 })

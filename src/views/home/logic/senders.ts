@@ -1,3 +1,5 @@
+import { toRaw } from 'vue'
+
 /**
  * Per-row trailing debounce: a row's action runs once, `wait` ms after the last call for that row.
  * Senders live beside the rows (keyed by the row object), never inside them, so records handed
@@ -15,23 +17,24 @@ export function createRowSenders<R extends object>(
   wait: number,
   action: (row: R) => void,
 ): RowSenders<R> {
-  const timers = new Map<R, ReturnType<typeof setTimeout> | null>()
-  for (const row of rows) timers.set(row, null)
+  // Keyed by the plain rows: a reactive list is not walked through its proxies.
+  const members = new Set<object>(toRaw(rows))
+  const timers = new Map<object, ReturnType<typeof setTimeout>>()
   return {
     call(row) {
-      if (!timers.has(row)) return false
-      const running = timers.get(row)
-      if (running) clearTimeout(running)
+      const key = toRaw(row)
+      if (!members.has(key)) return false
+      clearTimeout(timers.get(key))
       timers.set(
-        row,
+        key,
         // eslint-disable-next-line no-restricted-globals -- the home tab lives as long as the app
         setTimeout(() => {
-          timers.set(row, null)
+          timers.delete(key)
           action(row)
         }, wait),
       )
       return true
     },
-    pending: (row) => Boolean(timers.get(row)),
+    pending: (row) => timers.has(toRaw(row)),
   }
 }

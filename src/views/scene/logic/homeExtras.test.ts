@@ -19,6 +19,7 @@ vi.mock('./ui', () => ({ toastKey }))
 import {
   appChannel,
   createHomeScenes,
+  FIRST_LOAD_WAIT_MS,
   safeUpdateUrl,
   versionOutcome,
   weatherPicture,
@@ -98,6 +99,35 @@ describe('home tab extras loaders', () => {
     api.getSceneList.mockResolvedValueOnce(ok({ list: 'none' }))
     await home.loadScenes(7)
     expect(home.state.scenes).toEqual([])
+  })
+
+  it.each([
+    ['an answer', () => api.getSceneList.mockResolvedValueOnce(ok({ list: [{ id: 1 }] }))],
+    ['a refusal', () => api.getSceneList.mockResolvedValueOnce({ code: 1, msg: '', data: null })],
+    ['a failure', () => api.getSceneList.mockRejectedValueOnce(new Error('offline'))],
+  ])('has the first strip load done on %s, not before', async (_, answer) => {
+    answer()
+    const home = createHomeScenes()
+    expect(home.state.firstLoaded).toBe(false)
+    const loading = home.loadScenes(7)
+    expect(home.state.firstLoaded).toBe(false)
+    await loading
+    expect(home.state.firstLoaded).toBe(true)
+  })
+
+  it('has the first strip load done after the wait when its answer is late', async () => {
+    vi.useFakeTimers()
+    try {
+      api.getSceneList.mockReturnValueOnce(new Promise(() => {}))
+      const home = createHomeScenes()
+      void home.loadScenes(7)
+      await vi.advanceTimersByTimeAsync(FIRST_LOAD_WAIT_MS - 1)
+      expect(home.state.firstLoaded).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(home.state.firstLoaded).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('loads the weather of a named city only, keeping the last on a failure', async () => {

@@ -67,6 +67,9 @@ export function versionOutcome(
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
 
+/** How long the home tab's device tabs wait for the strip's first answer at most. */
+export const FIRST_LOAD_WAIT_MS = 1000
+
 /** The home tab's scene strip, weather, red dot and update dialogs. */
 export function createHomeScenes() {
   const state = reactive({
@@ -84,6 +87,8 @@ export function createHomeScenes() {
     appVersionInfo: {} as AppVersionInfo,
     showUpdateTips: false,
     showUpdateApp: false,
+    /** The first strip load has answered, failed or waited long enough. */
+    firstLoaded: false,
   })
   const run = useSceneRun({ toast: toastKey, text: t, selfClose: true })
   // After a home switch, only the newest home's answer is shown.
@@ -92,13 +97,16 @@ export function createHomeScenes() {
   const latestWeather = page.latest()
 
   async function loadScenes(homeId: unknown): Promise<void> {
-    if (homeId === undefined || homeId === null || homeId === '') return
+    if (!state.firstLoaded) page.later(() => (state.firstLoaded = true), FIRST_LOAD_WAIT_MS)
     try {
+      if (homeId === undefined || homeId === null || homeId === '') return
       const answer = await latestScenes(getSceneList({ homeId, enabled: 1 }))
       if (answer.code !== 0) return
       state.scenes = readSceneList(answer.data)
     } catch {
       // The strip stays as it was.
+    } finally {
+      state.firstLoaded = true
     }
   }
 

@@ -9,6 +9,8 @@ export interface SceneCardOptions {
   memoize?: boolean
   /** The scene a card shows, where it differs from the listed one. */
   shown?: (scene: SceneListItem) => SceneListItem
+  /** Draws only the cards near the screen of this scrolling box (null until it is drawn). */
+  scroller?: HTMLElement | null
 }
 
 /** What a list of scene cards reports: a card opened, a manual one run, an automatic one switched. */
