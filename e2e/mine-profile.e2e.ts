@@ -161,3 +161,23 @@ test('the gender and birthday sheets open at the saved values, not where they we
   await row(page, 'birthday').click()
   await expect(chosenYear).toHaveText('2025')
 })
+
+for (const list of ['area/list', 'area/treeData/1/true']) {
+  test(`a list that did not come (${list}) is asked for again when its row is tapped`, async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page)
+    await sim.fault({ path: list, code: 500, msg: 'down', times: 1 })
+    await openProfile(page)
+    await expect.poll(async () => (await sim.log()).some((r) => r.url.includes(list))).toBe(true)
+    await row(page, 'area').click()
+    await expect(page.locator('.area-sheet .van-picker-column').first()).toContainText('广东省')
+    await page
+      .locator('.area-sheet')
+      .getByRole('button', { name: zhText('act_pub_toast_close') })
+      .click()
+    await row(page, 'country').click()
+    await expect(page.locator('.country-sheet .van-picker-column')).toContainText('中国')
+  })
+}

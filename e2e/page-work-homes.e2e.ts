@@ -136,6 +136,13 @@ const neverLoaded: NeverLoaded[] = [
     page: '.room-page',
     loaded: '.room-row[data-room-id]',
   },
+  {
+    name: 'the home list',
+    load: () => 'user/homeList',
+    address: () => '/#/family',
+    page: '.family-page',
+    loaded: '.home-row',
+  },
 ]
 
 for (const { name, load, address, page: view, loaded } of neverLoaded) {

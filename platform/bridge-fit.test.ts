@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as bridge from '@/core/native/bridge'
-import { createMesh, defaultMeshState } from './mesh'
+import { createMesh } from './mesh'
+import { defaultMeshState } from './mesh-network'
 import { PlatformSurface } from './surface'
-import { createVelmora, defaultPhoneState } from './velmora'
+import { createVelmora } from './velmora'
+import { defaultPhoneState } from './velmora-state'
 
 const scope = window as unknown as Record<string, unknown>
 

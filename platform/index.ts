@@ -1,9 +1,11 @@
-import { createMesh, defaultMeshState, seedMesh, type MeshSeed, type MeshState } from './mesh'
+import { createMesh } from './mesh'
+import { defaultMeshState, seedMesh, type MeshSeed, type MeshState } from './mesh-network'
 import { createMqtt, defaultMqttState, loadMqtt, type MqttState } from './mqtt'
 import { createPhonePlugins, type PhoneFlags } from './phone'
 import { installSecureStorage } from './secure-storage'
 import { NEVER, PlatformSurface, type StandInName } from './surface'
-import { createVelmora, defaultPhoneState, type PhoneState } from './velmora'
+import { createVelmora } from './velmora'
+import { defaultPhoneState, type PhoneState } from './velmora-state'
 
 export { NEVER } from './surface'
 export type { StandInName } from './surface'

@@ -1,150 +1,20 @@
-import { appConfig } from '@/core/config'
 import { makePlugin, type PlatformSurface } from './surface'
+import {
+  networkOf,
+  type Address,
+  type MeshNetwork,
+  type MeshSeed,
+  type MeshState,
+  type StandInGroup,
+  type StandInNode,
+} from './mesh-network'
+import { report, reportGroup, simCall } from './mesh-report'
 
 type Answer = { code: number; data?: unknown; msg?: string }
 type Callback = (answer: Answer) => void
-type Address = number | string
-
-export interface StandInNode {
-  unicastAddress: number
-  name: string
-  devId: string
-  machineId: string
-  pid: string
-  cid: string | null
-  state: boolean
-}
-
-interface StandInGroup {
-  address: number
-  name: string
-  members: Set<number>
-}
-
-interface MeshNetwork {
-  nodes: Map<number, StandInNode>
-  groups: Map<number, StandInGroup>
-  nextUnicast: number
-  nextGroup: number
-}
-
-/** The in-memory mesh: one network per home, unprovisioned devices nearby. */
-export interface MeshState {
-  ready: boolean
-  homeId: string
-  connected: boolean
-  networks: Map<string, MeshNetwork>
-  /**
-   * Unprovisioned devices nearby; `pid` is the product the node will belong to, `outcome` how its
-   * provisioning goes (it joins by default).
-   */
-  unprovisioned: {
-    name: string
-    machineId: string
-    pid?: string
-    type?: string
-    outcome?: 'join' | 'fail' | 'never'
-  }[]
-}
-
-/** Nodes and groups a home's mesh network already holds (tests set the scene with them). */
-export interface MeshSeed {
-  nodes?: Partial<StandInNode>[]
-  groups?: { address: number; name: string; members: number[] }[]
-}
-
-/**
- * Seeds a home's network. The nodes and groups are on the platform too, as a real network's are,
- * once the returned promise settles.
- */
-export function seedMesh(state: MeshState, homeId: string, seed: MeshSeed): Promise<void> {
-  const net = networkOf(state, homeId)
-  const nodes = (seed.nodes ?? []).map((fields) => {
-    const node: StandInNode = {
-      unicastAddress: net.nextUnicast,
-      name: '',
-      devId: '',
-      machineId: '',
-      pid: '',
-      cid: null,
-      state: false,
-      ...fields,
-    }
-    net.nodes.set(node.unicastAddress, node)
-    net.nextUnicast = Math.max(net.nextUnicast, node.unicastAddress + 1)
-    return node
-  })
-  const groups = (seed.groups ?? []).map((fields) => {
-    const group = { ...fields, members: new Set(fields.members) }
-    net.groups.set(group.address, group)
-    net.nextGroup = Math.max(net.nextGroup, group.address + 1)
-    return group
-  })
-  const joined = nodes
-    .filter((node) => node.devId)
-    .map((node) =>
-      report('mesh/join', {
-        homeId,
-        unicastAddress: node.unicastAddress,
-        deviceKey: node.devId,
-        pid: node.pid,
-        name: node.name,
-        state: node.state,
-      }),
-    )
-  return Promise.all([...joined, ...groups.map((group) => reportGroup(homeId, net, group))]).then(
-    () => undefined,
-  )
-}
-
-function networkOf(state: MeshState, homeId: string): MeshNetwork {
-  let net = state.networks.get(homeId)
-  if (!net) {
-    net = { nodes: new Map(), groups: new Map(), nextUnicast: 2, nextGroup: 0xc000 }
-    state.networks.set(homeId, net)
-  }
-  return net
-}
-
-export function defaultMeshState(): MeshState {
-  return { ready: false, homeId: '', connected: false, networks: new Map(), unprovisioned: [] }
-}
 
 const toNumber = (address: Address) => Number(address)
 const PROVISION_MS = 600
-
-/** The simulator plays the mesh devices: the nodes of a home, their joining and their state. */
-function simCall(path: string, body?: unknown): Promise<unknown> {
-  const url = `${appConfig.url.replace(/\/+$/, '')}/__sim/${path}`
-  const init: RequestInit = body
-    ? {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }
-    : {}
-  return fetch(url, init)
-    .then((response) => response.json())
-    .catch(() => undefined)
-}
-
-let reports: Promise<unknown> = Promise.resolve()
-/** Changes reach the platform one after another, in the order the network made them. */
-function report(path: string, body: unknown): Promise<unknown> {
-  reports = reports.then(() => simCall(path, body))
-  return reports
-}
-
-/** Tells the platform how a group stands now: its name and member nodes. */
-function reportGroup(homeId: string, net: MeshNetwork, group: StandInGroup): Promise<unknown> {
-  const members = [...group.members].map((unicast) => net.nodes.get(unicast)?.devId)
-  return report('mesh/group', {
-    homeId,
-    address: group.address,
-    name: group.name,
-    members: members.filter(Boolean),
-  })
-}
 
 const nodeRecord = (node: StandInNode) => ({ ...node })
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import type { ControlHandler, PageHandler, SimContext } from './context'
 import { Controls, overlay, type Fault } from './controls'
 import { fail, type ApiEnvelope } from './envelope'
 import { Router } from './router'
@@ -11,6 +11,10 @@ import { tokenUser } from './rest/guard'
 import { registerRest } from './rest/index'
 import { attachDevices } from './devices/index'
 import { languageOf, speak } from './texts/index'
+import { CORS_HEADERS, parseBody, readBody, send, sendJson } from './http'
+import { serveStatic } from './static'
+
+export type { ControlHandler, PageHandler, SimContext } from './context'
 
 export const REST_PREFIX = '/v1/platform/app/'
 const CONTROL_PREFIX = '/__sim/'
@@ -41,86 +45,7 @@ export interface Sim {
   close(): Promise<void>
 }
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers':
-    'authorization, content-type, x-sys-info, lang, region, tz, appkey, tenantid, apppushid, visitid',
-  'access-control-max-age': '600',
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => done(Buffer.concat(chunks)))
-    req.on('error', failed)
-  })
-}
-
-function send(res: ServerResponse, status: number, body: string, type: string): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'content-type': type })
-  res.end(body)
-}
-
-const sendJson = (res: ServerResponse, value: unknown, status = 200) =>
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
-
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
-
-function parseBody(raw: Buffer, type: string | undefined): unknown {
-  if (!raw.length) return undefined
-  if (type?.includes('application/json')) {
-    try {
-      return JSON.parse(raw.toString('utf8'))
-    } catch {
-      return undefined
-    }
-  }
-  return raw
-}
-
-/** A test control under "/__sim/{name}": answers JSON. */
-export type ControlHandler = (body: unknown, query: URLSearchParams) => unknown | Promise<unknown>
-
-/** A page the simulator serves itself (outside the app's folder): its content, or null for 404. */
-export type PageHandler = (
-  pathname: string,
-  query: URLSearchParams,
-) => { type: string; body: string | Buffer } | null
-
-/** What the REST and device modules receive to extend the simulator. */
-export interface SimContext {
-  router: Router
-  controls: Controls
-  /** The current state; replaced on reset. */
-  readonly state: SimState
-  addControl(name: string, handler: ControlHandler): void
-  /** Serves every GET whose path starts with `prefix` (e.g. "/panels/") from `handler`. */
-  addPage(prefix: string, handler: PageHandler): void
-  /** Called after every reset, with the fresh state. */
-  onReset(listener: (state: SimState) => void): void
-  /** The HTTP servers, for protocols that upgrade connections (the broker's WebSocket). */
-  servers: import('node:http').Server[]
-  verbose: boolean
-  /** Set by the simulated devices: a device announces its changed state on the broker. */
-  reportDevice?: (device: SimState['devices'][number]) => void
-}
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const seedLanguage = options.seedLanguage ?? 'en'
@@ -136,20 +61,6 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   let origin = ''
   let other = ''
   const sim = { state: null as unknown as SimState, controls }
-
-  async function serveStatic(res: ServerResponse, pathname: string): Promise<void> {
-    if (!appDir) return send(res, 404, 'not found', 'text/plain')
-    const file = normalize(join(appDir, pathname === '/' ? 'index.html' : pathname))
-    if (!file.startsWith(appDir)) return send(res, 403, 'forbidden', 'text/plain')
-    try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file')
-      const type = MIME[extname(file)] ?? 'application/octet-stream'
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
-      res.end(await readFile(file))
-    } catch {
-      send(res, 404, 'not found', 'text/plain')
-    }
-  }
 
   async function handleControl(
     res: ServerResponse,
@@ -208,7 +119,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       })
       return void res.end(found.body)
     }
-    if (!address.pathname.startsWith(REST_PREFIX)) return serveStatic(res, address.pathname)
+    if (!address.pathname.startsWith(REST_PREFIX)) return serveStatic(appDir, res, address.pathname)
 
     const path = address.pathname.slice(REST_PREFIX.length)
     controls.record({

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h, ref, type Component } from 'vue'
+import { h, KeepAlive, ref, Transition, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { isDrawFailure } from './draw-failure'
-import PageBoundary from './PageBoundary.vue'
+import { pageView, viewKey } from './page'
 
 const page = (name: string): Component => ({ render: () => h('p', { class: name }, name) })
 
@@ -34,20 +34,49 @@ const tapFails: Component = {
     }),
 }
 
+const kept = ['Kept']
+
+/** Draws until `failing.now` is set, then throws while drawing. */
+const failing = { now: false, draws: 0 }
+const flaky: Component = {
+  name: 'Kept',
+  render() {
+    failing.draws++
+    if (failing.now) throw new Error('draw')
+    return h('p', { class: 'kept' }, 'kept')
+  },
+}
+
+// As the app's outlet: pages slide, kept-alive ones are cached, the others keyed by address.
+const outlet: Component = {
+  setup() {
+    return () =>
+      h(RouterView, null, {
+        default: ({ Component, route }: { Component: never; route: never }) =>
+          h(Transition, { name: 'slide' }, () =>
+            h(KeepAlive, { include: kept }, [
+              Component ? h(Component, { key: viewKey(Component, route, kept) }) : null,
+            ]),
+          ),
+      })
+  },
+}
+
 function setUp() {
+  const wrap = (view: Component) => pageView(view, (name) => kept.includes(name))
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/', component: page('first') },
-      { path: '/other', component: page('other') },
-      { path: '/broken', component: broken },
-      { path: '/set-up', component: brokenSetUp },
-      { path: '/tap', component: tapFails },
+      { path: '/', component: wrap(page('first')) },
+      { path: '/other', component: wrap(page('other')) },
+      { path: '/broken', component: wrap(broken) },
+      { path: '/set-up', component: wrap(brokenSetUp) },
+      { path: '/tap', component: wrap(tapFails) },
+      { path: '/kept', component: wrap(flaky) },
     ],
   })
-  const wrapper = mount(PageBoundary, {
+  const wrapper = mount(outlet, {
     attachTo: document.body,
-    slots: { default: () => h(RouterView) },
     global: {
       plugins: [router],
       config: {
@@ -59,9 +88,14 @@ function setUp() {
   return { router, wrapper }
 }
 
+const failureShown = (wrapper: ReturnType<typeof setUp>['wrapper']) =>
+  vi.waitFor(() => expect(wrapper.find('.page-failure').exists()).toBe(true), { timeout: 5000 })
+
 let appErrors: unknown[] = []
 afterEach(() => {
   appErrors = []
+  failing.now = false
+  failing.draws = 0
   vi.restoreAllMocks()
 })
 
@@ -75,9 +109,7 @@ describe('page boundary', () => {
       await router.push('/')
       await router.push(path)
       await flushPromises()
-      await vi.waitFor(() => expect(wrapper.find('.page-failure').exists()).toBe(true), {
-        timeout: 5000,
-      })
+      await failureShown(wrapper)
       await vi.waitFor(() => expect(wrapper.text()).toContain('act_fail_info1'), { timeout: 5000 })
       expect(logged).toHaveBeenCalledTimes(1)
       expect(appErrors).toEqual([])
@@ -108,6 +140,30 @@ describe('page boundary', () => {
     await wrapper.find('.tap').trigger('click')
     expect(wrapper.find('.page-failure').exists()).toBe(false)
     expect(appErrors).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('does not draw a failed kept-alive page while it is left, and tries again on return', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { router, wrapper } = setUp()
+    await router.push('/kept')
+    await vi.waitFor(() => expect(wrapper.find('.kept').exists()).toBe(true))
+    failing.now = true
+    await router.push('/kept?again=1')
+    await failureShown(wrapper)
+    const draws = failing.draws
+    await router.push('/other')
+    await vi.waitFor(() => expect(wrapper.find('.other').exists()).toBe(true))
+    await flushPromises()
+    // Hidden in the cache, it is not drawn again.
+    expect(failing.draws).toBe(draws)
+    expect(logged).toHaveBeenCalledTimes(1)
+
+    failing.now = false
+    await router.push('/kept')
+    await vi.waitFor(() => expect(wrapper.find('.kept').exists()).toBe(true))
+    expect(wrapper.find('.page-failure').exists()).toBe(false)
     wrapper.unmount()
   })
 })

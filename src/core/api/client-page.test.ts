@@ -6,10 +6,7 @@ import { mockTransport } from './testing/mock-adapter'
 
 // The page on screen when a request is made, as the page host would name it.
 const screen = vi.hoisted(() => ({ page: undefined as PageScope | undefined }))
-vi.mock('@/core/page', async (original) => ({
-  ...(await original<typeof import('@/core/page')>()),
-  currentPage: () => screen.page,
-}))
+vi.mock('@/core/page/live', () => ({ currentPage: () => screen.page }))
 
 const { get } = await import('./client')
 

@@ -4,8 +4,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { findRouter } from '@/core/router'
-import { currentPage, type PageScope } from '@/core/page'
+// Narrow modules: the faces would pull the route table and its views into this one.
+import { findRouter } from '@/core/router/current'
+import { currentPage } from '@/core/page/live'
+import type { PageScope } from '@/core/page/scope'
 import { getVm } from '@/core/vm'
 import { clientNative, readRequestState } from './context'
 import { bodyText, checkRepeat } from './guard'

@@ -1,19 +1,11 @@
+import type { OperationLogRecord } from '@/core/native'
 import { redactLogRecord } from '@/core/redact'
-import { findRouter } from '@/core/router'
+// The router's face would pull the route table and its views into the client.
+import { findRouter } from '@/core/router/current'
 import { clientNative } from './context'
 
-/** One entry of the native operation log. */
-export interface OperationRecord {
-  ts: number
-  func: string
-  page: string
-  operate: string
-  elapsed: number
-  api: string
-  reqData: string
-  respData: string
-  result: string
-}
+/** One entry of the native operation log, as the client writes it: every field filled. */
+export type OperationRecord = Required<OperationLogRecord>
 
 export const OP_TOKEN_EXPIRED = 'Token过期401'
 export const OP_SERVER_ERROR = '服务端报错500'

@@ -1,17 +1,9 @@
-import {
-  cameraDataUrlKind,
-  cameraFileUriKind,
-  cameraPlugin,
-  keyboardPlugin,
-  method,
-} from './plugins'
+import { method } from './plugins'
 import { ask, never, tell } from './ask'
 import type {
   InstalledApps,
   LocalAppVersion,
   MapLocation,
-  MeshNode,
-  MeshOnOffStatus,
   NativeAnswer,
   NativeFile,
   NativeHandler,
@@ -48,13 +40,13 @@ export {
   exitApp,
 } from './shell'
 export type { ReloadOptions } from './shell'
+export * from './mesh-plugin'
+export * from './phone-plugins'
 
 const SCAN_NAME_PREFIX = ['qzn_']
 const SCAN_TIMEOUT = 90000
 const SCAN_INTERVAL = 2000
 const PROVISIONING_TIMEOUT = 180000
-const MESH_SCAN_TIMEOUT = 10000
-const MESH_SCAN_INTERVAL = 2000
 
 // ---- Platform plugin
 
@@ -189,154 +181,4 @@ export function selectAddressFromMap(
 /** Reads a chosen file; `onResult` gets it once, code 10003 when it is too large. */
 export function getFile(path: string, onResult: NativeHandler<NativeFile>): void {
   tell('Velmora', 'getFile', path, onResult)
-}
-
-// ---- Bluetooth mesh plugin
-
-export function initService(
-  baseUrl: string,
-  token: string,
-  tenantId: string,
-  appKey: string,
-): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'initService', { baseUrl, token, tenantId, appKey })
-}
-
-export function changeNetwork(homeId: string | number): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'changeNetwork', homeId)
-}
-
-export function connectNetwork(): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'connectNetwork')
-}
-
-export function isNetworkConnected(): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'isNetworkConnected')
-}
-
-export function scanUnprovisionedDevice(onResult: NativeHandler<ScannedDevice[]>): void {
-  tell(
-    'KvBleMesh',
-    'scanUnprovisionedDevice',
-    { timeout: MESH_SCAN_TIMEOUT, interval: MESH_SCAN_INTERVAL },
-    onResult,
-  )
-}
-
-export function stopUnprovisionedDeviceScan(): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'stopUnprovisionedDeviceScan')
-}
-
-export function startProvisioning(machineId: string): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'startProvisioning', machineId)
-}
-
-export function getNodes(
-  pid: string | number,
-  cid: string | number | null = null,
-): Promise<NativeAnswer<MeshNode[]>> {
-  return ask('KvBleMesh', 'getNodes', { pid, cid })
-}
-
-export function getNodesInGroup(
-  address: number | string,
-): Promise<NativeAnswer<{ name: string; nodes: MeshNode[] }>> {
-  return ask('KvBleMesh', 'getNodesInGroup', address)
-}
-
-export function createGroup(name: string): Promise<NativeAnswer<number | string>> {
-  return ask('KvBleMesh', 'createGroup', name)
-}
-
-export function addToGroup(
-  groupAddress: number | string,
-  unicastAddress: number | string,
-): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'addToGroup', { groupAddress, unicastAddress })
-}
-
-/** `onResult` is called once per node handled. */
-export function editGroupNodes(
-  address: number | string,
-  adds: MeshNode[],
-  deletes: MeshNode[],
-  onResult: NativeHandler,
-): void {
-  tell('KvBleMesh', 'editGroupNodes', { address, adds, deletes }, onResult)
-}
-
-export function deleteGroup(address: number | string): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'deleteGroup', address)
-}
-
-export function setGroupName(address: number | string, name: string): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'setGroupName', { address, name })
-}
-
-export function setNodeName(unicastAddress: number | string, name: string): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'setNodeName', { unicastAddress, name })
-}
-
-export function resetNode(unicastAddress: number | string): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'resetNode', unicastAddress)
-}
-
-export function resetNodes(addresses: (number | string)[]): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'resetNodes', addresses)
-}
-
-export function sendGenericOnOff(
-  unicastAddress: number | string,
-  state: boolean,
-): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'sendGenericOnOff', { unicastAddress, state })
-}
-
-export function groupSendGenericOnOff(
-  address: number | string,
-  state: boolean,
-): Promise<NativeAnswer> {
-  return ask('KvBleMesh', 'groupSendGenericOnOff', { address, state })
-}
-
-/** `onState` is called once per answering node. */
-export function sendAllGenericOnOffGet(onState: NativeHandler<MeshOnOffStatus>): void {
-  tell('KvBleMesh', 'sendAllGenericOnOffGet', onState)
-}
-
-// ---- Standard phone plugins
-
-/** One picture as Base64 text; `sourceType` 0 photo library, 1 camera. */
-export function getPicture(sourceType: 0 | 1): Promise<string> {
-  const camera = cameraPlugin()
-  if (!camera) return Promise.reject(new Error('camera unavailable'))
-  return new Promise((done, failed) =>
-    camera.getPicture(done, failed, {
-      quality: 100,
-      sourceType,
-      mediaType: 0,
-      encodingType: 1,
-      targetWidth: 1000,
-      targetHeight: 750,
-      correctOrientation: true,
-      destinationType: cameraDataUrlKind(),
-    }),
-  )
-}
-
-/** One video from the photo library, as the phone's native address of its file. */
-export function getVideoAddress(): Promise<string> {
-  const camera = cameraPlugin()
-  if (!camera) return Promise.reject(new Error('camera unavailable'))
-  return new Promise((done, failed) =>
-    camera.getPicture(done, failed, {
-      sourceType: 0,
-      mediaType: 1,
-      destinationType: cameraFileUriKind(),
-    }),
-  )
-}
-
-export function shrinkView(on: boolean): void {
-  keyboardPlugin()?.shrinkView(on)
 }

@@ -9,7 +9,8 @@ import {
   useRouter,
   type Router,
 } from 'vue-router'
-import { currentPage, pageView, unowned, usePage, viewKey } from './host'
+import { pageView, usePage, viewKey } from './host'
+import { currentPage, unowned } from './live'
 import type { PageScope } from './scope'
 
 const kept = ['Home']

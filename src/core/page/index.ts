@@ -1,3 +1,4 @@
 export { PageScope, type Latest, type Submission } from './scope'
-export { pageView, usePage, currentPage, viewKey, unowned } from './host'
+export { pageView, usePage, viewKey } from './host'
+export { currentPage, unowned } from './live'
 export { mayNavigate, BACK_SETTLE_MS } from './bound-router'

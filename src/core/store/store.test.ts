@@ -1,63 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/core/config'
-import { flushSecureStorage, preloadSecureStorage } from '@/util'
-import { installMemorySecure, type MemorySecurePlugin } from '@/util/testing/memory-secure'
-import { createAppStore, typedStore, type TypedStore } from './create'
-import { setConsoleFactory } from './debug-console'
+import { preloadSecureStorage } from '@/util'
+import type { MemorySecurePlugin } from '@/util/testing/memory-secure'
+import type { TypedStore } from './create'
+import { api } from './testing/mocks'
+import { build, entry, freshStore, reload, restart, secureEntry } from './testing/harness'
 
-const api = vi.hoisted(() => ({
-  getDictionaryList: vi.fn(),
-  getThirdPartyAppIds: vi.fn(),
-  getUserDetail: vi.fn(),
-  refreshAccessToken: vi.fn(),
-  registerPush: vi.fn(),
-}))
-const native = vi.hoisted(() => ({ getSystemInfo: vi.fn(), setThirdPartyKey: vi.fn() }))
-
-vi.mock('@/core/api', () => api)
-vi.mock('@/core/native', () => native)
+vi.mock('@/core/api', async () => (await import('./testing/mocks')).api)
+vi.mock('@/core/native', async () => (await import('./testing/mocks')).native)
 
 let secure: MemorySecurePlugin
 let s: TypedStore
 
-function build(): TypedStore {
-  return typedStore(createAppStore())
-}
-
-/** The page is loaded again within the same run: every storage survives. */
-async function reload(): Promise<TypedStore> {
-  await flushSecureStorage()
-  await preloadSecureStorage()
-  return build()
-}
-
-/** The app is closed and started again: session storage is gone. */
-async function restart(): Promise<TypedStore> {
-  sessionStorage.clear()
-  return reload()
-}
-
-function entry(storage: Storage, name: string): unknown {
-  const text = storage.getItem(name)
-  return text === null ? undefined : JSON.parse(text)
-}
-
-async function secureEntry(name: string): Promise<unknown> {
-  await flushSecureStorage()
-  const text = secure.held.get(name)
-  return text === undefined ? undefined : JSON.parse(text)
-}
-
-const ok = <T>(data: T) => ({ code: 0, msg: '', data })
-
 beforeEach(async () => {
-  localStorage.clear()
-  sessionStorage.clear()
-  secure = await installMemorySecure()
-  for (const fn of [...Object.values(api), ...Object.values(native)]) fn.mockReset()
-  api.registerPush.mockResolvedValue(ok(null))
-  native.setThirdPartyKey.mockResolvedValue({ code: 0 })
-  s = build()
+  ;({ s, secure } = await freshStore())
 })
 
 afterEach(() => {
@@ -172,7 +128,7 @@ describe('mutations', () => {
     async (type, payload, kind, name) => {
       s.store.commit(type, payload)
       const where = { local: localStorage, session: sessionStorage, secure: undefined }[kind]
-      const written = where ? entry(where, name) : await secureEntry(name)
+      const written = where ? entry(where, name) : await secureEntry(secure, name)
       expect(written).toMatchObject({ content: payload })
       for (const other of [localStorage, sessionStorage]) {
         if (other !== where) expect(other.getItem(name)).toBeNull()
@@ -299,203 +255,7 @@ describe('secrets', () => {
     expect(localStorage.getItem('accessToken')).toBeNull()
     expect(sessionStorage.getItem('refreshToken')).toBeNull()
     expect(s.getters.accessToken).toBe('old-token')
-    expect(await secureEntry('accessToken')).toMatchObject({ content: 'old-token' })
-  })
-})
-
-describe('debugging console', () => {
-  it('runs one console for two records that ask for it and stops it for one that does not', async () => {
-    const destroy = vi.fn()
-    const make = vi.fn(async () => ({ destroy }))
-    setConsoleFactory(make)
-    try {
-      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
-      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
-      await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1))
-      await Promise.resolve()
-      s.commit('SET_USER_INFO', { userId: 'u', showVconsole: true })
-      expect(make).toHaveBeenCalledTimes(1)
-      s.commit('SET_USER_INFO', { userId: 'u' })
-      expect(destroy).toHaveBeenCalledTimes(1)
-    } finally {
-      setConsoleFactory(undefined)
-    }
-  })
-
-  it('does not show a console that was stopped while loading', async () => {
-    const destroy = vi.fn()
-    let finish: (v: { destroy: () => void }) => void = () => undefined
-    setConsoleFactory(() => new Promise((resolve) => (finish = resolve)))
-    try {
-      s.commit('SET_USER_INFO', { showVconsole: 1 })
-      s.commit('SET_USER_INFO', {})
-      finish({ destroy })
-      await vi.waitFor(() => expect(destroy).toHaveBeenCalledTimes(1))
-    } finally {
-      setConsoleFactory(undefined)
-    }
-  })
-})
-
-describe('actions', () => {
-  it('fetches the six dictionaries in order and keeps them on success', async () => {
-    const list = [{ code: 'network_type', value: 1, name: 'Wi-Fi' }]
-    api.getDictionaryList.mockResolvedValue(ok(list))
-    await s.dispatch('GET_DICT_LIST')
-    expect(api.getDictionaryList).toHaveBeenCalledWith([
-      'intelligent_scene_icon',
-      'network_type',
-      'feedback_question_type',
-      'app_user_sex',
-      'device_message_origin',
-      'firmware_type',
-    ])
-    expect(s.state.common.dictList).toEqual(list)
-  })
-
-  it.each([
-    [
-      'a refusing answer',
-      () => api.getDictionaryList.mockResolvedValue({ code: 500, msg: '', data: [1] }),
-    ],
-    [
-      'a 401 answer',
-      () => api.getDictionaryList.mockResolvedValue({ code: 401, msg: '', data: [1] }),
-    ],
-  ])('keeps the dictionaries after %s', async (_, arrange) => {
-    arrange()
-    await s.dispatch('GET_DICT_LIST')
-    expect(s.state.common.dictList).toBe('')
-  })
-
-  it('fails, and changes nothing, when the request fails', async () => {
-    api.getDictionaryList.mockRejectedValue(new Error('timeout'))
-    await expect(s.dispatch('GET_DICT_LIST')).rejects.toThrow('timeout')
-    expect(s.state.common.dictList).toBe('')
-  })
-
-  it("hands the outside services' keys to the native layer, the later duplicate winning", async () => {
-    const list = [
-      { code: 'wechat', appId: 'first' },
-      { code: 'google', appId: 'g' },
-      { code: 'wechat', appId: 'second' },
-    ]
-    api.getThirdPartyAppIds.mockResolvedValue(ok(list))
-    await s.dispatch('GET_THIRD_PARTY_KEY')
-    expect(api.getThirdPartyAppIds).toHaveBeenCalledWith({ type: 0 })
-    expect(native.setThirdPartyKey).toHaveBeenCalledWith({ wechat: 'second', google: 'g' })
-    expect(s.state.common.thirdPartyKey).toEqual(list)
-  })
-
-  it('does not wait for the native layer to take the keys', async () => {
-    native.setThirdPartyKey.mockReturnValue(new Promise(() => undefined))
-    api.getThirdPartyAppIds.mockResolvedValue(ok([{ code: 'wechat', appId: 'w' }]))
-    await s.dispatch('GET_THIRD_PARTY_KEY')
-    expect(s.state.common.thirdPartyKey).toHaveLength(1)
-  })
-
-  it.each([
-    [0, { platform: 'ios' }, { platform: 'ios' }],
-    [1, { platform: 'ios' }, {}],
-  ])('asks the native layer for the system information (code %i)', async (code, data, kept) => {
-    native.getSystemInfo.mockResolvedValue({ code, data })
-    await s.dispatch('GET_SYSTEM_INFO')
-    expect(s.getters.systemInfo).toEqual(kept)
-  })
-
-  it('reloads the user record, then calls the completion', async () => {
-    const order: string[] = []
-    api.getUserDetail.mockResolvedValue(ok({ userId: 'u2', nickname: 'N' }))
-    await s.dispatch('SET_USER_INFO', () => order.push(String(s.getters.userInfo.nickname)))
-    expect(order).toEqual(['N'])
-    expect(await secureEntry('user_info')).toMatchObject({ content: { userId: 'u2' } })
-  })
-
-  it('keeps the user record and skips the completion on a refusing answer', async () => {
-    s.commit('SET_USER_INFO', { userId: 'u1' })
-    const done = vi.fn()
-    api.getUserDetail.mockResolvedValue({ code: 401, msg: '', data: null })
-    await s.dispatch('SET_USER_INFO', done)
-    expect(done).not.toHaveBeenCalled()
-    expect(s.getters.userInfo).toEqual({ userId: 'u1' })
-  })
-})
-
-describe('UPDATE_TOKEN', () => {
-  const HOUR = 3600 * 1000
-  const DAY = 24 * HOUR
-
-  async function tokenAged(ms: number, from = Date.UTC(2026, 0, 10, 12)): Promise<void> {
-    vi.useFakeTimers({ now: from, toFake: ['Date'] })
-    s.commit('SET_ACCESS_TOKEN', 'old-access')
-    s.commit('SET_REFRESH_TOKEN', 'old-refresh')
-    vi.setSystemTime(from + ms)
-    await s.dispatch('UPDATE_TOKEN')
-  }
-
-  beforeEach(() => {
-    api.refreshAccessToken.mockResolvedValue(
-      ok({ token: 'new-access', refreshToken: 'new-refresh' }),
-    )
-  })
-
-  it.each([
-    [23 * DAY + 23 * HOUR, false],
-    [24 * DAY - 1000, false],
-    [24 * DAY, true],
-    [90 * DAY, true],
-  ])('after %i ms refreshes: %s', async (age, refreshes) => {
-    await tokenAged(age)
-    expect(api.refreshAccessToken).toHaveBeenCalledTimes(refreshes ? 1 : 0)
-    expect(s.getters.accessToken).toBe(refreshes ? 'new-access' : 'old-access')
-  })
-
-  it('sends the refresh token and stamps the new access token with now', async () => {
-    await tokenAged(30 * DAY)
-    expect(api.refreshAccessToken).toHaveBeenCalledWith('old-refresh')
-    expect(s.getters.refreshToken).toBe('new-refresh')
-    expect(s.state.user.accessTokenTime).toBe(Math.floor(Date.now() / 1000))
-  })
-
-  it('does nothing without a token time', async () => {
-    s.commit('SET_ACCESS_TOKEN', '')
-    await s.dispatch('UPDATE_TOKEN')
-    expect(api.refreshAccessToken).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['a refusing answer', { code: 1, msg: '', data: null }],
-    ['a success without a token', ok({})],
-  ])('keeps the tokens after %s', async (_, answer) => {
-    api.refreshAccessToken.mockResolvedValue(answer)
-    await tokenAged(40 * DAY)
-    expect(s.getters.accessToken).toBe('old-access')
-    expect(s.getters.refreshToken).toBe('old-refresh')
-  })
-
-  describe('across daylight-saving changes', () => {
-    const zone = process.env.TZ
-    beforeEach(() => {
-      process.env.TZ = 'Europe/Berlin'
-    })
-    afterEach(() => {
-      process.env.TZ = zone
-    })
-
-    type Moment = [number, number, number, number, number]
-    const cases: [string, Moment, Moment, boolean][] = [
-      // 24 wall-clock days, 23 days 23 hours elapsed (spring forward): refresh.
-      ['spring', [2026, 2, 5, 12, 0], [2026, 2, 29, 12, 0], true],
-      // 23 days 23.5 wall-clock hours, 24 days 0.5 hours elapsed (fall back): no refresh.
-      ['autumn', [2026, 9, 1, 23, 30], [2026, 9, 25, 23, 0], false],
-    ]
-
-    it.each(cases)('%s', async (_, from, to, refreshes) => {
-      // Built here, in the zone set above.
-      const start = new Date(...from).getTime()
-      await tokenAged(new Date(...to).getTime() - start, start)
-      expect(api.refreshAccessToken).toHaveBeenCalledTimes(refreshes ? 1 : 0)
-    })
+    expect(await secureEntry(secure, 'accessToken')).toMatchObject({ content: 'old-token' })
   })
 })
 

@@ -1,4 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router'
+import { firmwareQuery } from './settings'
 import { isManager, queryText, sameValue, type DeviceRecord } from './types'
 
 interface Envelope<T = unknown> {
@@ -58,13 +59,7 @@ export function meshLinks(record: DeviceRecord, devId: string, role: string) {
       title: queryText(record.name),
       productKey: queryText(record.productKey),
     }),
-    firmware: link('/set/ota', {
-      productKey: queryText(record.productKey),
-      devId: queryText(record.devId),
-      mqttServer: queryText(record.mqttServer),
-      version: queryText(record.version),
-      mcuVersion: queryText(record.mcuVersion),
-    }),
+    firmware: link('/set/ota', firmwareQuery(record)),
   }
 }
 

@@ -1,5 +1,6 @@
 import { readAreas } from '@/core/model'
 import type { AreaNode, HomeForm } from './types'
+import { text } from './text'
 
 /** The page's choice of country, province and city. */
 export interface AreaPick {
@@ -20,7 +21,6 @@ export const emptyPick = (): AreaPick => ({
   cityName: '',
 })
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const same = (a: unknown, b: unknown) => text(a) === text(b)
 
 /** The area row: province then city, the name once when the two are equal. */

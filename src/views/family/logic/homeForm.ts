@@ -1,4 +1,5 @@
 import type { MapLocation, NativeAnswer } from '@/core/native'
+import { emptyPick } from './area'
 import { cleanName, type GeoMode } from './rules'
 import type { FormRoom, HomeForm, PendingRoom, RoomPreset } from './types'
 
@@ -21,12 +22,7 @@ export function defaultForm(): HomeForm {
     district: '',
     province: '',
     roomList: [],
-    countryId: '',
-    countryName: '',
-    provinceId: '',
-    provinceName: '',
-    cityId: '',
-    cityName: '',
+    ...emptyPick(),
   }
 }
 

@@ -3,6 +3,7 @@ import { usePage } from '@/core/page'
 import type { ApiEnvelope } from '@/core/api'
 import { loadHomeRole, unknownRole } from '@/core/model'
 import { mayChangeRole, mayRemove, roleOf } from './roles'
+import { text } from './text'
 
 export interface MemberPorts {
   getHomeDetails: (homeId: string | number) => Promise<ApiEnvelope<unknown>>
@@ -12,8 +13,6 @@ export interface MemberPorts {
   toast: (key: string) => void
   back: () => void
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * A member's page: the member from the query and what the viewer may change. Both roles come

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiEnvelope } from '@/core/api'
 import type { NativeAnswer, NativeHandler } from '@/core/native'
-import {
-  PAGE_TIMEOUT_MS,
-  POLL_MS,
-  createProvisioning,
-  type ProvisionDevice,
-  type ProvisionPorts,
-  type ServerAllocation,
-} from './provision'
+import { PAGE_TIMEOUT_MS, POLL_MS, createProvisioning, type ProvisionPorts } from './provision'
+import type { ProvisionDevice, ServerAllocation } from './provisionMessage'
 
 const PASSWORD = 'wifi-Secret-9'
 const TOKEN = 'product-token-77'

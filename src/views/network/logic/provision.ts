@@ -1,58 +1,29 @@
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/api'
-import type { LogKind, NativeAnswer, NativeHandler, OperationLogRecord } from '@/core/native'
+import type { NativeAnswer, NativeHandler } from '@/core/native'
 import { usePage } from '@/core/page'
-
-/** The platform's allocation for a new device. */
-export interface ServerAllocation {
-  nationcode?: string
-  mqttIp?: string
-  mqttPort?: string | number
-  [field: string]: unknown
-}
-
-/** The device record being provisioned (`networkDevice`). */
-export type ProvisionDevice = Record<string, unknown> & {
-  machineId?: string
-  name?: string
-  type?: string
-  productKey?: string
-  token?: string
-  wifiSsid?: string
-  wifiPwd?: string
-}
-
-/** The message handed to the device, in this field order. */
-export interface ProvisioningMessage {
-  ssid?: string
-  password?: string
-  wificc?: string
-  mqttip?: string
-  mqttport?: string | number
-  tz: string
-  ts: number
-  token?: string
-}
+import {
+  APP_EVENTS,
+  logProvisionEvent,
+  type LoggedEvent,
+  type ProvisionLogPorts,
+} from './provisionLog'
+import {
+  buildMessage,
+  optionalText,
+  type ProvisioningMessage,
+  type ServerAllocation,
+} from './provisionMessage'
 
 /** Where an attempt ends. */
 export type ProvisionResult = { page: 'success'; devId: string } | { page: 'fail'; code: number }
 
-export interface ProvisionPorts {
-  device: ProvisionDevice
+export interface ProvisionPorts extends ProvisionLogPorts {
   homeId: string | number
   /** Obtained beforehand by the access-point page. */
   networkInfo?: ServerAllocation
-  /** The page's route path with its query, for the log. */
-  pagePath: string
   getServerAllocation(homeId: string | number, productKey: string): Promise<ApiEnvelope<unknown>>
   checkDeviceActivation(deviceId: string, token: string): Promise<ApiEnvelope<unknown>>
-  reportOperationFailure(report: {
-    productKey: string
-    deviceId: string
-    type: number
-    code: number
-    content: Record<string, unknown>
-  }): Promise<unknown>
   startConfigNetwork(
     machineId: string,
     name: string,
@@ -61,7 +32,6 @@ export interface ProvisionPorts {
     onEvent: NativeHandler<unknown>,
   ): void
   stopConfigNetwork(): Promise<unknown>
-  saveLog(kind: LogKind, record: OperationLogRecord): void
   gmtOffsetLabel(): string
   /** Replaces the page with a result page. */
   finish(result: ProvisionResult): void
@@ -70,73 +40,8 @@ export interface ProvisionPorts {
 export const PAGE_TIMEOUT_MS = 120000
 export const POLL_MS = 1500
 
-/** The codes the page itself writes into the logs. */
-export const APP_EVENTS = {
-  active: { code: 20000, msg: '配网成功，调整成功页' },
-  timeout: { code: 20001, msg: '配网超时(2分钟)' },
-  gaveUp: { code: 20002, msg: '轮询超时' },
-  connected: { code: 20003, msg: 'APP已成功连接上设备' },
-  sent: { code: 20004, msg: 'APP已发送协议数据' },
-} as const
-
 /** Device reports that change nothing. */
 const QUIET_REPORTS = new Set([2, 6, 11, 13, 19, 21, 23, 24, 25])
-
-// What of the device record and the message may reach a log record or a failure report: never
-// the Wi-Fi password (`wifiPwd`, `password`) nor the product's provisioning `token`.
-const DEVICE_LOG_FIELDS = [
-  'name',
-  'type',
-  'machineId',
-  'productId',
-  'productKey',
-  'deviceName',
-  'imageUrl',
-  'networkMode',
-  'wifiSsid',
-  'ssid',
-  'devName',
-] as const
-const MESSAGE_LOG_FIELDS = ['ssid', 'wificc', 'mqttip', 'mqttport', 'tz', 'ts'] as const
-
-function pick(record: object | undefined, fields: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  if (!record) return out
-  for (const field of fields) {
-    const value = (record as Record<string, unknown>)[field]
-    if (value !== undefined) out[field] = value
-  }
-  return out
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value))
-
-/** The provisioning message; a field without a value is left out, an empty one is kept. */
-export function buildMessage(
-  device: ProvisionDevice,
-  allocation: ServerAllocation,
-  tz: string,
-  now: number,
-): ProvisioningMessage {
-  return {
-    ssid: device.wifiSsid,
-    password: device.wifiPwd,
-    wificc: text(allocation.nationcode)?.toUpperCase(),
-    mqttip: allocation.mqttIp,
-    mqttport: allocation.mqttPort,
-    tz,
-    ts: Math.floor(now / 1000),
-    token: device.token,
-  }
-}
-
-/** Event as the logs may hold it: the plugin's or the app's, with a device report's data. */
-interface LoggedEvent {
-  code: number
-  msg?: string
-  mode?: number
-  data?: unknown
-}
 
 /**
  * One provisioning attempt: the page timer bounds it all, the plugin's events move it on, the
@@ -151,42 +56,7 @@ export function createProvisioning(ports: ProvisionPorts) {
   let pollTimer: (() => void) | undefined
   let over = false
 
-  function log(event: LoggedEvent): void {
-    const ts = Math.floor(Date.now() / 1000)
-    const safeDevice = pick(ports.device, DEVICE_LOG_FIELDS)
-    const safeMessage = pick(message, MESSAGE_LOG_FIELDS)
-    ports.saveLog('operate', {
-      ts,
-      func: '设备配网',
-      page: ports.pagePath,
-      operate: event.msg as string,
-      elapsed: 0,
-      api: '',
-      reqData: JSON.stringify({ ...safeDevice, ...safeMessage }),
-      respData: JSON.stringify(event),
-      result: String(event.code),
-    })
-    if (event.code === APP_EVENTS.active.code) {
-      ports.saveLog('action', {
-        ts,
-        func: '设备配网',
-        page: ports.pagePath,
-        operate: '配网时长',
-        elapsed: Date.now() - createdAt,
-        result: String(event.code),
-      })
-    }
-    const data = event.data as { devId?: unknown } | undefined
-    void ports
-      .reportOperationFailure({
-        productKey: typeof ports.device.productKey === 'string' ? ports.device.productKey : '',
-        deviceId: data && data.devId !== undefined ? String(data.devId) : '',
-        type: 1,
-        code: event.code,
-        content: { networkDevice: safeDevice, apMessage: safeMessage, result: event },
-      })
-      ?.catch(() => undefined)
-  }
+  const log = (event: LoggedEvent) => logProvisionEvent(ports, createdAt, message, event)
 
   function stopPoll(): void {
     pollTimer?.()
@@ -243,7 +113,7 @@ export function createProvisioning(ports: ProvisionPorts) {
   ): void {
     const code = Number(report?.code)
     log({ code, data: report?.data })
-    const deviceId = text(report?.data?.deviceId) ?? ''
+    const deviceId = optionalText(report?.data?.deviceId) ?? ''
     if ((code === 0 && mode === 2) || (code === 1 && mode === 1)) {
       stopNative()
       startPoll(deviceId)

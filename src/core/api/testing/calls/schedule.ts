@@ -1,0 +1,75 @@
+import * as api from '../../index'
+import type { CallCase } from './case'
+
+export const scheduleCalls: CallCase[] = [
+  [
+    'getTimerList',
+    () => api.getTimerList({ devId: 'd1', page: 1, limit: 20 }),
+    'POST',
+    'dev/timer/list',
+    { devId: 'd1', page: 1, limit: 20 },
+  ],
+  ['getTimerInfo', () => api.getTimerInfo(8), 'GET', 'dev/timer/info/8', undefined],
+  ['addTimer', () => api.addTimer({ devId: 'd1' }), 'POST', 'dev/timer/add', { devId: 'd1' }],
+  [
+    'updateTimer',
+    () => api.updateTimer(8, { time: '08:00' }),
+    'POST',
+    'dev/timer/update/8',
+    { time: '08:00' },
+  ],
+  ['removeTimer', () => api.removeTimer(8), 'POST', 'dev/timer/delete/8', undefined],
+  ['disableTimer', () => api.disableTimer(8), 'POST', 'dev/timer/close/8', undefined],
+  ['enableTimer', () => api.enableTimer(8), 'POST', 'dev/timer/open/8', undefined],
+  ['getCountdownInfo', () => api.getCountdownInfo('d1'), 'GET', 'dev/countdown/info/d1', undefined],
+  [
+    'addCountdown',
+    () => api.addCountdown({ devId: 'd1' }),
+    'POST',
+    'dev/countdown/add',
+    { devId: 'd1' },
+  ],
+  ['cancelCountdown', () => api.cancelCountdown('d1'), 'POST', 'dev/countdown/close/d1', undefined],
+  [
+    'checkFirmwareVersion',
+    () => api.checkFirmwareVersion('pk', '1.0', 'd1'),
+    'GET',
+    'dev/ota/checkVersion?productKey=pk&version=1.0&deviceId=d1',
+    undefined,
+  ],
+  [
+    'getFirmwareUpgradeList',
+    () => api.getFirmwareUpgradeList('pk', 'd1'),
+    'GET',
+    'dev/ota/checkUpgradeList?productKey=pk&deviceId=d1',
+    undefined,
+  ],
+  [
+    'setFirmwareAutoUpgrade',
+    () => api.setFirmwareAutoUpgrade('d1', 1),
+    'POST',
+    'dev/ota/setAutoUpgrade',
+    { deviceId: 'd1', isAutoUpgrade: 1 },
+  ],
+  [
+    'getRunRecordCounts',
+    () => api.getRunRecordCounts({ deviceId: 'd1', productKey: 'pk' }),
+    'GET',
+    'dev/runRecord/daysGroupCount?deviceId=d1&productKey=pk',
+    undefined,
+  ],
+  [
+    'getRunRecordDetails',
+    () => api.getRunRecordDetails({ deviceId: 'd1', productKey: 'pk' }),
+    'GET',
+    'dev/runRecord/daysGroupDetail?deviceId=d1&productKey=pk',
+    undefined,
+  ],
+  [
+    'clearRunRecords',
+    () => api.clearRunRecords({ deviceId: 'd1', productKey: 'pk' }),
+    'GET',
+    'dev/runRecord/clearDetail?deviceId=d1&productKey=pk',
+    undefined,
+  ],
+]
