@@ -113,6 +113,47 @@ const PAGES: { page: string; open: string; controls: Control[] }[] = [
     ],
   },
   {
+    page: 'automation editor',
+    open: '/#/automaticPerform?id=502',
+    controls: [
+      {
+        what: 'add a condition',
+        control: (page) => page.locator('.add-condition'),
+        role: 'button',
+        name: said('smt_sc_add_one_if'),
+        then: async (page) => expect(page.locator('.condition-menu')).toBeVisible(),
+      },
+      {
+        what: 'add a task',
+        control: (page) => page.locator('.add-task'),
+        role: 'button',
+        name: said('smt_sc_add_task'),
+        then: async (page) => expect(page.locator('.task-kind').first()).toBeVisible(),
+      },
+      {
+        what: 'delete the automation',
+        control: (page) => page.locator('.delete-link'),
+        role: 'button',
+        name: said('smt_del_scene_btn'),
+        then: async (page) =>
+          expect(page.getByRole('dialog').getByText(said('smt_del_scene_confirm'))).toBeVisible(),
+      },
+    ],
+  },
+  {
+    page: 'home settings',
+    open: '/#/familySet?id=1&deviceNum=0',
+    controls: [
+      {
+        what: 'invite a member',
+        control: (page) => page.locator('.member-row.invite'),
+        role: 'button',
+        name: said('mi_fa_invite_member'),
+        then: async (page) => expect(page.locator('.invite-methods')).toBeVisible(),
+      },
+    ],
+  },
+  {
     page: 'room settings',
     open: '/#/roomSet?homeId=1&roomId=13',
     controls: [
